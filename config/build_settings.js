@@ -1,0 +1,158 @@
+// @ts-check
+/**
+ * Build settings: every server address and key the app needs, read from the
+ * environment when the app config is evaluated and validated there, so a bad
+ * value stops the build instead of shipping. The local feed imports the same
+ * development defaults, so a fresh checkout runs with no setting at all.
+ *
+ * Plain CommonJS because the Expo config loader cannot import TypeScript
+ * from app.config.ts; the types live in build_settings.d.ts.
+ */
+
+/** The origin the local feed listens on by default. */
+const LOCAL_FEED_ORIGIN = 'http://127.0.0.1:8090';
+
+/** Id of the development feedback form (56 characters, like the real service's). */
+const DEV_FEEDBACK_FORM_ID = 'KTTREr8j9WTfrZMlH7c_yyYHkaoO0I0UV627Zs9mq7mgS9KhH3LGePC4';
+
+/** Development defaults. Only the local feed accepts these key and id values. */
+const DEV_DEFAULTS = Object.freeze({
+  CRICKET_FEED_URL: `${LOCAL_FEED_ORIGIN}/feed`,
+  CRICKET_FLAG_URL: LOCAL_FEED_ORIGIN,
+  CRICKET_MAIN_SERVER: LOCAL_FEED_ORIGIN,
+  CRICKET_SCHEDULE_SERVER: LOCAL_FEED_ORIGIN,
+  CRICKET_SECOND_SERVER: LOCAL_FEED_ORIGIN,
+  CRICKET_FEEDBACK_URL: `${LOCAL_FEED_ORIGIN}/macros/s/${DEV_FEEDBACK_FORM_ID}/exec`,
+  CRICKET_STREAM_KEY: '6ed4b1c684c1999c90d159925e5d3e19',
+  CRICKET_PUSH_APP_ID: '971d3c33-96ea-4207-9384-576a8ea18d03',
+  CRICKET_CHECK_HOST: 'localhost',
+});
+
+class BuildSettingsError extends Error {
+  /**
+   * @param {string} variable
+   * @param {string} reason
+   */
+  constructor(variable, reason) {
+    super(`${variable}: ${reason}`);
+    this.name = 'BuildSettingsError';
+    this.variable = variable;
+  }
+}
+
+const HOST_NAME = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i;
+const STREAM_KEY = /^[0-9a-f]{32}$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** @param {string} host @returns {number[] | null} */
+function ipv4(host) {
+  const parts = host.split('.');
+  if (parts.length !== 4 || !parts.every((p) => /^\d{1,3}$/.test(p))) return null;
+  const bytes = parts.map(Number);
+  return bytes.every((b) => b <= 255) ? bytes : null;
+}
+
+/** localhost, 127.0.0.0/8 and [::1]. @param {string} host */
+function isLoopbackHost(host) {
+  const h = host.toLowerCase();
+  if (h === 'localhost' || h === '[::1]' || h === '::1') return true;
+  const ip = ipv4(h);
+  return ip !== null && ip[0] === 127;
+}
+
+/** 10/8, 172.16/12 and 192.168/16. @param {string} host */
+function isPrivateNetworkHost(host) {
+  const ip = ipv4(host);
+  if (ip === null) return false;
+  return ip[0] === 10 || (ip[0] === 172 && ip[1] >= 16 && ip[1] <= 31) || (ip[0] === 192 && ip[1] === 168);
+}
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @param {keyof typeof DEV_DEFAULTS} name
+ * @returns {string}
+ */
+function rawValue(env, name) {
+  return (env[name] ?? '').trim() || DEV_DEFAULTS[name];
+}
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @param {keyof typeof DEV_DEFAULTS} name
+ * @param {'origin' | 'withPath'} shape
+ * @param {{ production?: boolean }} options
+ */
+function readAddress(env, name, shape, options) {
+  const raw = rawValue(env, name);
+  let url;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new BuildSettingsError(name, `"${raw}" is not an address`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new BuildSettingsError(name, `"${raw}" must be an https address`);
+  }
+  if (url.username || url.password) {
+    throw new BuildSettingsError(name, 'an address must not carry a user name or password');
+  }
+  if (url.search || url.hash) {
+    throw new BuildSettingsError(name, `"${raw}" must not have a query or fragment`);
+  }
+  if (shape === 'origin' && url.pathname !== '/') {
+    throw new BuildSettingsError(name, `"${raw}" must be a scheme and host only, without a path`);
+  }
+  if (url.protocol === 'http:') {
+    const lanAllowed = env.CRICKET_ALLOW_LAN_HTTP === '1' && !options.production;
+    if (!isLoopbackHost(url.hostname) && !(lanAllowed && isPrivateNetworkHost(url.hostname))) {
+      throw new BuildSettingsError(
+        name,
+        `"${raw}" uses plain http; only https is accepted (http only for localhost, and for a private network with CRICKET_ALLOW_LAN_HTTP=1 in a development build)`,
+      );
+    }
+  }
+  // An origin is written without its slash, so paths append cleanly.
+  return shape === 'origin' ? url.origin : url.href.replace(/\/+$/, '');
+}
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @param {keyof typeof DEV_DEFAULTS} name
+ * @param {RegExp} pattern
+ * @param {string} form
+ */
+function readPattern(env, name, pattern, form) {
+  const value = rawValue(env, name);
+  if (!pattern.test(value)) throw new BuildSettingsError(name, `expected ${form}, got "${value}"`);
+  return value;
+}
+
+/**
+ * Reads and validates every setting; throws a BuildSettingsError naming the first bad variable.
+ * @param {Record<string, string | undefined>} env
+ * @param {{ production?: boolean }} [options]
+ */
+function readBuildSettings(env, options = {}) {
+  return {
+    feedUrl: readAddress(env, 'CRICKET_FEED_URL', 'withPath', options),
+    flagUrl: readAddress(env, 'CRICKET_FLAG_URL', 'origin', options),
+    mainServer: readAddress(env, 'CRICKET_MAIN_SERVER', 'origin', options),
+    scheduleServer: readAddress(env, 'CRICKET_SCHEDULE_SERVER', 'origin', options),
+    secondServer: readAddress(env, 'CRICKET_SECOND_SERVER', 'origin', options),
+    feedbackUrl: readAddress(env, 'CRICKET_FEEDBACK_URL', 'withPath', options),
+    streamKey: readPattern(env, 'CRICKET_STREAM_KEY', STREAM_KEY, '32 lowercase hexadecimal characters'),
+    pushAppId: readPattern(env, 'CRICKET_PUSH_APP_ID', UUID, 'a UUID (8-4-4-4-12 hexadecimal digits)'),
+    checkHost: readPattern(env, 'CRICKET_CHECK_HOST', HOST_NAME, 'a host name'),
+  };
+}
+
+module.exports = {
+  LOCAL_FEED_ORIGIN,
+  DEV_FEEDBACK_FORM_ID,
+  DEV_DEFAULTS,
+  BuildSettingsError,
+  isLoopbackHost,
+  isPrivateNetworkHost,
+  readBuildSettings,
+  DEFAULT_BUILD_SETTINGS: readBuildSettings({}),
+};

@@ -1,0 +1,14 @@
+/** Unit and component tests. The end-to-end suite in e2e/ runs under Node's test runner. */
+// Under jest-expo the global fetch is a stub that never makes a request; the
+// HTTP code is tested against real loopback servers, so take the real one.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = "1";
+
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
+  ],
+};

@@ -1,0 +1,64 @@
+import { AppSettings } from '../constant/app_settings';
+
+const settings = () => AppSettings.current();
+
+/**
+ * The endpoint table. Every entry is derived from the build settings when it
+ * is read (a string concatenation), so a test that points the settings at its
+ * own server is seen by every caller.
+ */
+export class AppUrls {
+  static get baseUrl(): string {
+    return settings().feedUrl;
+  }
+
+  /** The feed's host name alone, for the reachability check. */
+  static get baseUrlCheck(): string {
+    try {
+      return new URL(settings().feedUrl).hostname || settings().checkHost;
+    } catch {
+      return settings().checkHost;
+    }
+  }
+
+  /** The "#" opens an empty fragment, which is never sent. */
+  static get liveMatchesUrl(): string {
+    return `${AppUrls.baseUrl}/match/livematches#`;
+  }
+
+  static get iplPointTable(): string {
+    return `${AppUrls.baseUrl}/pointtable/3130`;
+  }
+
+  static get serverBaseUrl(): string {
+    return `${settings().mainServer}/android13`;
+  }
+
+  static get appInfo(): string {
+    return `${AppUrls.serverBaseUrl}/app_info/get.php`;
+  }
+
+  static get appControlUrl(): string {
+    return `${settings().mainServer}/ab2/activity/get.php`;
+  }
+
+  static get upComingMatchUrl(): string {
+    return `${settings().scheduleServer}/schedule/apk/items.json`;
+  }
+
+  static get liveMatchIos2(): string {
+    return `${settings().secondServer}/ios2/get.php`;
+  }
+
+  static get liveMatchAndroid12(): string {
+    return `${settings().mainServer}/android12/get.php`;
+  }
+
+  static get flagImageBaseUrl(): string {
+    return settings().flagUrl;
+  }
+
+  static get feedbackUrl(): string {
+    return settings().feedbackUrl;
+  }
+}

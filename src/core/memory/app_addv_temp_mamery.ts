@@ -1,0 +1,10 @@
+/**
+ * The banner network of each ad slot: "1" AdMob, "2" Facebook Audience
+ * Network, anything else no banner. Written only by the home view model.
+ */
+export class AddMemory {
+  static infoAdd = '0';
+  static matchFact = '0';
+  static score = '0';
+  static liveMatch = '0';
+}
