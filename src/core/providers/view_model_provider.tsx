@@ -1,0 +1,72 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { BaseViewModel } from './base_view_model';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor shape
+type ModelClass<T> = abstract new (...args: any[]) => T;
+
+/** The models provided above a screen, nearest last. */
+const ProvidedModels = createContext<readonly BaseViewModel[]>([]);
+
+export interface ViewModelProviderProps<T extends BaseViewModel> {
+  /** The model to provide. Only the first instance given is ever used. */
+  model: T;
+  /** Builds the subtree from the model; runs again on every notification. */
+  builder: (model: T) => ReactNode;
+}
+
+/**
+ * Provides a view model to its subtree and rebuilds the subtree whenever the
+ * model notifies. It keeps the first instance for its whole life, and
+ * disposes it when it leaves the tree.
+ */
+export function ViewModelProvider<T extends BaseViewModel>({ model, builder }: ViewModelProviderProps<T>) {
+  const first = useRef(model).current;
+  const parents = useContext(ProvidedModels);
+  const provided = useRef<readonly BaseViewModel[] | null>(null);
+  if (provided.current === null || provided.current[provided.current.length - 1] !== first) {
+    provided.current = [...parents, first];
+  }
+
+  useSyncExternalStore(
+    (onChange) => first.subscribe(onChange),
+    () => first.getVersion(),
+    () => first.getVersion(),
+  );
+
+  // React StrictMode unmounts and mounts every effect once more in
+  // development; the dispose waits a microtask so that remount keeps the model.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) first.dispose();
+      });
+    };
+  }, [first]);
+
+  return <ProvidedModels.Provider value={provided.current}>{builder(first)}</ProvidedModels.Provider>;
+}
+
+/** The nearest provided model of `type`; throws a clear error outside its provider. */
+export function useViewModel<T extends BaseViewModel>(type: ModelClass<T>): T {
+  const models = useContext(ProvidedModels);
+  for (let i = models.length - 1; i >= 0; i -= 1) {
+    const model = models[i];
+    if (model instanceof type) return model;
+  }
+  throw new Error(`No ${type.name} is provided here: wrap this screen in a ViewModelProvider of ${type.name}.`);
+}
+
+/**
+ * Creates a value once for the life of the component. React StrictMode
+ * renders twice in development; a ref keeps the first render's value, where a
+ * state initializer would run twice and start a model's work twice.
+ */
+export function useCreateOnce<T>(create: () => T): T {
+  const ref = useRef<{ value: T } | null>(null);
+  if (ref.current === null) ref.current = { value: create() };
+  return ref.current.value;
+}

@@ -1,0 +1,43 @@
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import type { ComponentType } from 'react';
+
+import type { ConnectivityMonitor } from './core/block/connectivity_monitor';
+import { AppSettings } from './core/constant/app_settings';
+import type { AdsPlatform } from './core/platform/ads/types';
+import type { PushPlatform } from './core/platform/push/types';
+import { L } from './core/utils/l';
+
+export interface StartupServices {
+  ads: AdsPlatform;
+  push: PushPlatform;
+  connectivity: ConnectivityMonitor;
+  /** Portrait and upside-down portrait only. */
+  lockOrientation: () => Promise<void>;
+  /** Puts the root component on the screen. */
+  run: (root: ComponentType) => void;
+}
+
+export async function lockPortrait(): Promise<void> {
+  try {
+    // PORTRAIT allows both portrait-up and upside-down; PORTRAIT_UP would not.
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch (error) {
+    // A desktop browser cannot lock its orientation: there is nothing to lock.
+    L.log(`Orientation lock not available: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+export const defaultRun = (root: ComponentType) => registerRootComponent(root);
+
+/**
+ * The start-up sequence, run once per process. No step waits for another:
+ * the clients start in the background and the root goes on screen at once.
+ */
+export function main(root: ComponentType, services: StartupServices): void {
+  services.ads.initialize();
+  services.connectivity.initialize();
+  services.push.initialize({ appId: AppSettings.current().pushAppId });
+  void services.lockOrientation();
+  services.run(root);
+}
