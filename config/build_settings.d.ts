@@ -11,6 +11,16 @@ export declare const DEV_DEFAULTS: {
   readonly CRICKET_STREAM_KEY: string;
   readonly CRICKET_PUSH_APP_ID: string;
   readonly CRICKET_CHECK_HOST: string;
+  readonly CRICKET_ADMOB_APP_ID_ANDROID: string;
+  readonly CRICKET_ADMOB_APP_ID_IOS: string;
+  readonly CRICKET_ADMOB_INTERSTITIAL_ANDROID: string;
+  readonly CRICKET_ADMOB_BANNER_ANDROID: string;
+  readonly CRICKET_FAN_INTERSTITIAL: string;
+  readonly CRICKET_FAN_BANNER_ANDROID: string;
+  readonly CRICKET_ADMOB_FAN_INTERSTITIAL_ANDROID: string;
+  readonly CRICKET_ADMOB_FAN_BANNER_ANDROID: string;
+  readonly CRICKET_APPSTORE_ID: string;
+  readonly CRICKET_PUSH_APNS_MODE: string;
 };
 
 export type SettingName = keyof typeof DEV_DEFAULTS;
@@ -26,6 +36,22 @@ export interface BuildSettings {
   streamKey: string;
   pushAppId: string;
   checkHost: string;
+  /** AdMob app ids (`ca-app-pub-…~…`), written into the native projects by the AdMob plugin. */
+  admobAppIdAndroid: string;
+  admobAppIdIos: string;
+  /** The app's own AdMob units on Android (`ca-app-pub-…/…`); iOS uses AdMob's test units. */
+  admobInterstitialAndroid: string;
+  admobBannerAndroid: string;
+  /** Meta Audience Network placements (`15 digits_15 digits`). */
+  fanInterstitial: string;
+  fanBannerAndroid: string;
+  /** The AdMob units whose mediation group serves the Meta placements above. */
+  admobFanInterstitialAndroid: string;
+  admobFanBannerAndroid: string;
+  /** The numeric App Store id, or "" to find it from the bundle identifier. */
+  appStoreId: string;
+  /** The APNs environment of the push entitlement: "development" or "production". */
+  pushApnsMode: string;
 }
 
 export declare class BuildSettingsError extends Error {

@@ -26,6 +26,22 @@ const DEV_DEFAULTS = Object.freeze({
   CRICKET_STREAM_KEY: '6ed4b1c684c1999c90d159925e5d3e19',
   CRICKET_PUSH_APP_ID: '971d3c33-96ea-4207-9384-576a8ea18d03',
   CRICKET_CHECK_HOST: 'localhost',
+  // AdMob's published sample app and test units: they always serve test ads,
+  // so a build without these settings can never show (or bill) a real ad.
+  CRICKET_ADMOB_APP_ID_ANDROID: 'ca-app-pub-3940256099942544~3347511713',
+  CRICKET_ADMOB_APP_ID_IOS: 'ca-app-pub-3940256099942544~1458002511',
+  CRICKET_ADMOB_INTERSTITIAL_ANDROID: 'ca-app-pub-3940256099942544/1033173712',
+  CRICKET_ADMOB_BANNER_ANDROID: 'ca-app-pub-3940256099942544/9214589741',
+  // Meta placements of the development network; Meta rejects both.
+  CRICKET_FAN_INTERSTITIAL: '000000000000000_000000000000001',
+  CRICKET_FAN_BANNER_ANDROID: '000000000000000_000000000000002',
+  // The AdMob units whose mediation group carries the Meta placements above.
+  CRICKET_ADMOB_FAN_INTERSTITIAL_ANDROID: 'ca-app-pub-3940256099942544/1033173712',
+  CRICKET_ADMOB_FAN_BANNER_ANDROID: 'ca-app-pub-3940256099942544/6300978111',
+  // Empty: the app finds its App Store entry from its bundle identifier.
+  CRICKET_APPSTORE_ID: '',
+  // The APNs environment of the push entitlement.
+  CRICKET_PUSH_APNS_MODE: 'development',
 });
 
 class BuildSettingsError extends Error {
@@ -43,6 +59,14 @@ class BuildSettingsError extends Error {
 const HOST_NAME = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i;
 const STREAM_KEY = /^[0-9a-f]{32}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+const ADMOB_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
+const FAN_PLACEMENT_ID = /^\d{15}_\d{15}$/;
+const APPSTORE_ID = /^(\d{6,12})?$/;
+const APNS_MODE = /^(development|production)$/;
+const ADMOB_APP_FORM = 'an AdMob app id (ca-app-pub-, 16 digits, ~, 10 digits)';
+const ADMOB_UNIT_FORM = 'an AdMob ad unit id (ca-app-pub-, 16 digits, /, 10 digits)';
+const FAN_PLACEMENT_FORM = 'a Meta placement id (15 digits, _, 15 digits)';
 
 /** @param {string} host @returns {number[] | null} */
 function ipv4(host) {
@@ -143,6 +167,21 @@ function readBuildSettings(env, options = {}) {
     streamKey: readPattern(env, 'CRICKET_STREAM_KEY', STREAM_KEY, '32 lowercase hexadecimal characters'),
     pushAppId: readPattern(env, 'CRICKET_PUSH_APP_ID', UUID, 'a UUID (8-4-4-4-12 hexadecimal digits)'),
     checkHost: readPattern(env, 'CRICKET_CHECK_HOST', HOST_NAME, 'a host name'),
+    admobAppIdAndroid: readPattern(env, 'CRICKET_ADMOB_APP_ID_ANDROID', ADMOB_APP_ID, ADMOB_APP_FORM),
+    admobAppIdIos: readPattern(env, 'CRICKET_ADMOB_APP_ID_IOS', ADMOB_APP_ID, ADMOB_APP_FORM),
+    admobInterstitialAndroid: readPattern(env, 'CRICKET_ADMOB_INTERSTITIAL_ANDROID', ADMOB_UNIT_ID, ADMOB_UNIT_FORM),
+    admobBannerAndroid: readPattern(env, 'CRICKET_ADMOB_BANNER_ANDROID', ADMOB_UNIT_ID, ADMOB_UNIT_FORM),
+    fanInterstitial: readPattern(env, 'CRICKET_FAN_INTERSTITIAL', FAN_PLACEMENT_ID, FAN_PLACEMENT_FORM),
+    fanBannerAndroid: readPattern(env, 'CRICKET_FAN_BANNER_ANDROID', FAN_PLACEMENT_ID, FAN_PLACEMENT_FORM),
+    admobFanInterstitialAndroid: readPattern(
+      env,
+      'CRICKET_ADMOB_FAN_INTERSTITIAL_ANDROID',
+      ADMOB_UNIT_ID,
+      ADMOB_UNIT_FORM,
+    ),
+    admobFanBannerAndroid: readPattern(env, 'CRICKET_ADMOB_FAN_BANNER_ANDROID', ADMOB_UNIT_ID, ADMOB_UNIT_FORM),
+    appStoreId: readPattern(env, 'CRICKET_APPSTORE_ID', APPSTORE_ID, 'the numeric App Store id (6 to 12 digits) or nothing'),
+    pushApnsMode: readPattern(env, 'CRICKET_PUSH_APNS_MODE', APNS_MODE, '"development" or "production"'),
   };
 }
 

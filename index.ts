@@ -1,0 +1,13 @@
+import { Ads } from './src/core/platform/ads';
+import { Push } from './src/core/platform/push';
+import { defaultRun, lockPortrait, main } from './src/main';
+import { MyApp } from './src/my_app';
+import { ConnectionStatusSingleton } from './src/core/block/connection_status_singleton';
+
+main(MyApp, {
+  ads: Ads,
+  push: Push,
+  connectivity: ConnectionStatusSingleton.getInstance(),
+  lockOrientation: lockPortrait,
+  run: defaultRun,
+});

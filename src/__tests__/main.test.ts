@@ -1,0 +1,25 @@
+import { AppSettings } from '../core/constant/app_settings';
+import { main, type StartupServices } from '../main';
+
+describe('start-up', () => {
+  afterEach(() => AppSettings.resetForTest());
+
+  it('starts every client once, in order, without waiting, and runs the root last', () => {
+    AppSettings.overrideForTest({ pushAppId: '00000000-1111-2222-3333-444444444444' });
+    const calls: string[] = [];
+    const Root = () => null;
+    const services: StartupServices = {
+      ads: { initialize: () => calls.push('ads') } as unknown as StartupServices['ads'],
+      connectivity: { initialize: () => calls.push('connectivity') },
+      push: { initialize: ({ appId }) => calls.push(`push ${appId}`) } as StartupServices['push'],
+      // A lock that never settles must not hold the root back.
+      lockOrientation: () => {
+        calls.push('orientation');
+        return new Promise<void>(() => {});
+      },
+      run: (root) => calls.push(root === Root ? 'run root' : 'run other'),
+    };
+    main(Root, services);
+    expect(calls).toEqual(['ads', 'connectivity', 'push 00000000-1111-2222-3333-444444444444', 'orientation', 'run root']);
+  });
+});
