@@ -1,0 +1,217 @@
+import { AppUrls } from '../api/app_urls';
+import { HttpStatusError } from '../api/http_error';
+import { AddMemory } from '../memory/app_addv_temp_mamery';
+import { PageMemory } from '../memory/page_memory_tag';
+import { AppInfoModel } from '../model/app_info_model';
+import { LiveMatchDataModel } from '../model/live_match_data_model';
+import { PointTableDataModel } from '../model/point_table_data_model';
+import { isJsonObject, jsonTypeOf } from '../model/record_fields';
+import { UpComingMatchDataModel } from '../model/up_coming_match_data_model';
+import { BaseViewModel } from '../providers/base_view_model';
+import { HttpRequest } from '../utils/http_request';
+import { L } from '../utils/l';
+import { LiveStream } from '../utils/live_stream';
+
+/** The keys of the app-control list's first fifteen entries, by position. */
+export const APP_CONTROL_KEYS = [
+  'Home',
+  'result',
+  'pointTable',
+  'LiveMatch',
+  'advertisin_result',
+  'advertisin_pointYable',
+  'advertisin_LiveMatch',
+  'advertisin_Home',
+  'info_add',
+  'matchFact',
+  'score_add',
+  'liveMatch_add',
+  'app_lavel_add',
+  'watch_match_button_adv',
+  'downloadNew',
+] as const;
+
+/** The text form of a JSON value, as the settings hold it (the number 1 becomes "1"). */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined || typeof value !== 'object') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The "action" of entry `index`, read from under the entry's own key. */
+export function appControlAction(list: readonly unknown[], index: number): string {
+  const key = APP_CONTROL_KEYS[index];
+  if (index >= list.length) throw new RangeError(`app control: ${list.length} entries, no entry ${index} ("${key}")`);
+  const entry = list[index];
+  const holder = isJsonObject(entry) ? entry[key] : undefined;
+  if (!isJsonObject(holder)) {
+    throw new TypeError(`app control: entry ${index} has no object under "${key}" (got ${jsonTypeOf(holder)})`);
+  }
+  return textForm(holder.action);
+}
+
+/** A finished match by its header's state word. */
+const isOverState = (state: string | null) => state === 'mom' || state === 'complete';
+
+/**
+ * The state behind the home area: the live-match list, the schedule, the
+ * point table, the app-control list and the app info. Creating it starts the
+ * five start-up requests; each answer is read whole, stored and announced.
+ */
+export class HomeViewModel extends BaseViewModel {
+  liveMatches: LiveMatchDataModel[] = [];
+  upComingMatchDataModel: UpComingMatchDataModel | null = null;
+  pointTable: PointTableDataModel | null = null;
+  /** The app-control list as decoded. */
+  barMenu: unknown[] = [];
+  readonly eventBus = new LiveStream();
+  readonly appInfoModel = new AppInfoModel();
+
+  constructor() {
+    super();
+    this.fatchMatchData();
+    void this.getUpcomingMatch();
+    this.getPointTable();
+    this.getBottomBarMenu();
+    void this.getAppInfo();
+  }
+
+  /** Reads the live-match list; a new list replaces the old one only when every match reads. */
+  fatchMatchData(): void {
+    void HttpRequest.get(
+      (error) => {
+        L.log('error Occurred');
+        L.log(error instanceof Error ? error.message : error);
+      },
+      (body) => {
+        if (body === null || this.isDisposed) return;
+        if (!isJsonObject(body)) throw new TypeError(`live matches: expected an object, got ${jsonTypeOf(body)}`);
+        const matches = body.matches;
+        if (matches === undefined || matches === null) return;
+        if (!Array.isArray(matches)) throw new TypeError(`live matches: "matches" is ${jsonTypeOf(matches)}, not a list`);
+        const read: LiveMatchDataModel[] = [];
+        for (const element of matches) {
+          const match = LiveMatchDataModel.fromJson(element);
+          L.log(`Team one Name: ${match.team1?.name ?? null}S Name : ${match.team1?.sName ?? null}`);
+          read.push(match);
+        }
+        this.liveMatches = read;
+        this.notifyListeners();
+      },
+      AppUrls.liveMatchesUrl,
+    );
+  }
+
+  /** Reads the schedule; a failure keeps the previous one. */
+  async getUpcomingMatch(): Promise<void> {
+    try {
+      const response = await fetch(AppUrls.upComingMatchUrl);
+      L.log('getUpcomingMatch: answer arrived');
+      const text = await decodeBody(response);
+      L.log(`getUpcomingMatch: body is ${typeof text}`);
+      if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, response.url);
+      const json: unknown = JSON.parse(text);
+      const model = UpComingMatchDataModel.fromJson(json);
+      if (this.isDisposed) return;
+      this.upComingMatchDataModel = model;
+      this.notifyListeners();
+    } catch (error) {
+      L.error(error);
+    }
+  }
+
+  getPointTable(): void {
+    void HttpRequest.get(
+      (error) => L.log(error instanceof Error ? error.message : error),
+      (body) => {
+        if (body === null || this.isDisposed) return;
+        this.pointTable = PointTableDataModel.fromJson(body);
+        this.notifyListeners();
+      },
+      AppUrls.iplPointTable,
+    );
+  }
+
+  /** Applies the app-control list to the page and ad-slot settings and the "Admob" event. */
+  getBottomBarMenu(): void {
+    void HttpRequest.get(
+      (error) => L.log(error instanceof Error ? error.message : textForm(error)),
+      (body) => {
+        if (body === null || this.isDisposed) return;
+        L.log('-------------------------getBottomBarMenu------------------');
+        const list: unknown = Array.isArray(body) ? body : JSON.parse(typeof body === 'string' ? body : '');
+        if (!Array.isArray(list)) throw new TypeError(`app control: expected a list, got ${jsonTypeOf(list)}`);
+        PageMemory.home = appControlAction(list, 0);
+        PageMemory.pointTable = appControlAction(list, 2);
+        PageMemory.result = appControlAction(list, 1);
+        PageMemory.liveMatch = appControlAction(list, 3);
+        PageMemory.downloadNew = appControlAction(list, 14);
+        AddMemory.infoAdd = appControlAction(list, 8);
+        AddMemory.matchFact = appControlAction(list, 9);
+        AddMemory.score = appControlAction(list, 10);
+        AddMemory.liveMatch = appControlAction(list, 11);
+        const appLevel = appControlAction(list, 12);
+        PageMemory.watchMatch = appControlAction(list, 13);
+        this.eventBus.emit('Admob', appLevel);
+        this.barMenu = list;
+        L.log(`barMenu.length : ${list.length}`);
+        this.notifyListeners();
+      },
+      AppUrls.appControlUrl,
+      { log: true },
+    );
+  }
+
+  /** Notifies after every attempt: the app-info record reports its own failures. */
+  async getAppInfo(): Promise<void> {
+    try {
+      await this.appInfoModel.getData();
+    } catch (error) {
+      L.error(error);
+    }
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  /**
+   * The matches in progress or about to be shown live: not in preview, not
+   * drawn, not over. A match without a header is neither current nor past.
+   */
+  getCurrentMatch(): LiveMatchDataModel[] {
+    return this.liveMatches.filter((match) => {
+      const header = match.header;
+      if (header === null) return false;
+      const title = header.stateTitle?.toLowerCase() ?? null;
+      return title !== 'preview' && title !== 'match drawn' && !isOverState(header.state);
+    });
+  }
+
+  /** The finished matches, each id once, the first copy deciding. */
+  getPastMatches(): LiveMatchDataModel[] {
+    const seen = new Set<string | null>();
+    const past: LiveMatchDataModel[] = [];
+    for (const match of this.liveMatches) {
+      if (seen.has(match.matchId)) continue;
+      seen.add(match.matchId);
+      const header = match.header;
+      if (header !== null && (header.stateTitle === 'Match drawn' || isOverState(header.state))) past.push(match);
+    }
+    L.log(`Match Res length: ${past.length}`);
+    for (const match of past) L.log(match.matchId);
+    return past;
+  }
+}
+
+const LATIN_1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'us-ascii', 'ascii']);
+
+/** The body as text in the character set its answer names; UTF-8, as JSON is written, when none is named. */
+async function decodeBody(response: Response): Promise<string> {
+  const charset = /charset=([^;]+)/i.exec(response.headers.get('content-type') ?? '')?.[1]?.trim().replace(/"/g, '').toLowerCase();
+  if (!charset || charset === 'utf-8' || charset === 'utf8') return response.text();
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (LATIN_1.has(charset)) {
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return text;
+  }
+  return new TextDecoder(charset).decode(bytes);
+}
