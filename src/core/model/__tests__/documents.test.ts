@@ -1,0 +1,89 @@
+import { AppInfoModel } from '../app_info_model';
+import { LiveMatchDataModel } from '../live_match_data_model';
+import { PointTableDataModel } from '../point_table_data_model';
+import { RecordReadError, type JsonObject } from '../record_fields';
+import { UpComingMatchDataModel } from '../up_coming_match_data_model';
+import appInfo from '../__fixtures__/app_info.json';
+import liveMatches from '../__fixtures__/live_matches.json';
+import pointTable from '../__fixtures__/point_table.json';
+import schedule from '../__fixtures__/up_coming_match.json';
+import { captureConsole } from './console_capture';
+import { corruptions, undefinedPlaces, type Json } from './json_corruptions';
+
+interface Reader {
+  readonly recordName: string;
+  fromJson(json: unknown): { toJson(): JsonObject };
+}
+
+// Each fixture holds every key of its records, in the order of their tables.
+const documents: [Reader, Json][] = [
+  [LiveMatchDataModel, liveMatches.matches[0]],
+  [LiveMatchDataModel, liveMatches.matches[1]],
+  [UpComingMatchDataModel, schedule],
+  [PointTableDataModel, pointTable],
+];
+
+describe.each(documents.map(([reader, document]) => ({ name: reader.recordName, reader, document })))(
+  '$name',
+  ({ reader, document }) => {
+    it('writes back the document it read, key order included', () => {
+      expect(JSON.stringify(reader.fromJson(document).toJson())).toBe(JSON.stringify(document));
+    });
+
+    it('reads every corrupted copy whole or fails with a reading error', () => {
+      const problems: string[] = [];
+      let tried = 0;
+      let refused = 0;
+      for (const { where, document: corrupted } of corruptions(document)) {
+        tried++;
+        try {
+          const written = reader.fromJson(corrupted).toJson();
+          const holes = undefinedPlaces(written);
+          if (holes.length > 0) problems.push(`${where}: written with nothing at ${holes.join(', ')}`);
+          else if (JSON.stringify(reader.fromJson(written).toJson()) !== JSON.stringify(written)) {
+            problems.push(`${where}: its written form reads differently`);
+          }
+        } catch (error) {
+          if (error instanceof RecordReadError) refused++;
+          else problems.push(`${where}: ${String(error)}`);
+        }
+      }
+      console.log(`${reader.recordName}: ${tried} corrupted documents tried, ${refused} refused`);
+      expect(problems).toEqual([]);
+      expect(refused).toBeGreaterThan(0);
+    });
+  },
+);
+
+describe('AppInfoModel', () => {
+  it('writes back the document it read', () => {
+    const model = new AppInfoModel();
+    model._fromJson(appInfo);
+    expect(JSON.stringify(model.toJson())).toBe(JSON.stringify(appInfo));
+  });
+
+  it('never lets a corrupted document through, and keeps only whole entries', () => {
+    const output = captureConsole();
+    const problems: string[] = [];
+    let tried = 0;
+    try {
+      for (const { where, document: corrupted } of corruptions(appInfo)) {
+        tried++;
+        const model = new AppInfoModel();
+        try {
+          model._fromJson(corrupted);
+          const holes = undefinedPlaces(model.toJson());
+          if (holes.length > 0) problems.push(`${where}: written with nothing at ${holes.join(', ')}`);
+        } catch (error) {
+          problems.push(`${where}: ${String(error)}`);
+        }
+      }
+      const strange = output.lines.filter((line) => line.includes('Error') && !line.includes('RecordReadError'));
+      problems.push(...strange);
+    } finally {
+      output.restore();
+    }
+    console.log(`AppInfoModel: ${tried} corrupted documents tried`);
+    expect(problems).toEqual([]);
+  });
+});
