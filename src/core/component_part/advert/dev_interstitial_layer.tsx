@@ -1,0 +1,56 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppTextStyle } from '../../../ui/theme';
+import { DevAdNetwork } from '../../platform/ads/dev_ad_network';
+
+/**
+ * The full-screen layer of the development ad network: the shown test ad,
+ * with its network's name and a close button. `MyApp` hosts it once, above
+ * everything else; it draws nothing while no test ad is shown.
+ */
+export function DevInterstitialLayer() {
+  const ad = useSyncExternalStore(DevAdNetwork.subscribe, DevAdNetwork.shownAd, DevAdNetwork.shownAd);
+  if (ad === null) return null;
+  return (
+    <View accessibilityViewIsModal style={styles.layer} testID="dev-interstitial">
+      <Text accessibilityRole="header" style={[AppTextStyle.montserrat_bold_18, styles.title]}>
+        Test ad
+      </Text>
+      <Text style={[AppTextStyle.montserrat_Medium_15, styles.network]}>{ad.networkName}</Text>
+      <Pressable
+        accessibilityLabel="Close ad"
+        accessibilityRole="button"
+        hitSlop={12}
+        onPress={() => ad.close()}
+        style={styles.close}>
+        <Text style={[AppTextStyle.roboto_bold_14, styles.closeText]}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFillObject,
+    zIndex: 1000,
+    elevation: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.scrim,
+  },
+  title: { color: AppColors.white },
+  network: { color: AppColors.white, marginTop: 8 },
+  close: {
+    position: 'absolute',
+    top: 48,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  closeText: { color: AppColors.black },
+});
