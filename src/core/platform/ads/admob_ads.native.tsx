@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
+import type { InterstitialAd as GmaInterstitialAd } from 'react-native-google-mobile-ads';
 
 import { FaceBookAudienceConfig, type FacebookPlacementKind } from '../../constant/face_book_audience_config';
 import { L } from '../../utils/l';
@@ -50,7 +51,7 @@ class AdMobInterstitial implements InterstitialAd {
   private disposed = false;
 
   constructor(
-    private readonly ad: InstanceType<Gma['InterstitialAd']>,
+    private readonly ad: GmaInterstitialAd,
     gma: Gma,
     listener: InterstitialListener,
   ) {
