@@ -1,12 +1,12 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
-import type { InterstitialAd as GmaInterstitialAd } from 'react-native-google-mobile-ads';
 
 import { FaceBookAudienceConfig, type FacebookPlacementKind } from '../../constant/face_book_audience_config';
 import { L } from '../../utils/l';
 import type { AdRequest, AdsPlatform, BannerEvent, BannerProps, InterstitialAd, InterstitialListener } from './types';
 
 type Gma = typeof GoogleMobileAds;
+type GmaInterstitialAd = GoogleMobileAds.InterstitialAd;
 
 /** The AdMob unit to request: Meta placements are served by the AdMob unit whose mediation group holds them. */
 function unitFor(request: AdRequest, kind: FacebookPlacementKind): string | null {
