@@ -1,0 +1,22 @@
+import { AppTextStyle } from '../theme';
+import { SixColumnRow, type SixOf } from './six_column_row';
+
+/**
+ * Column widths of a body row. The second column is wider than the head's
+ * (0.15 against 0.1), so the last four cells sit 0.05 of the width further right.
+ */
+export const TABLE_BODY_WIDTHS: SixOf<number> = [0.3, 0.15, 0.1, 0.1, 0.1, 0.2];
+
+export type TableValue = string | number | null | undefined;
+
+export interface TableBodyProps {
+  values: SixOf<TableValue>;
+}
+
+// A missing value is shown as empty text.
+const textOf = (value: TableValue): string => (value === null || value === undefined ? '' : String(value));
+
+/** A row of values under a `TableHead`, each in its text form. */
+export function TableBody({ values }: TableBodyProps) {
+  return <SixColumnRow texts={values.map(textOf)} widths={TABLE_BODY_WIDTHS} textStyle={AppTextStyle.roboto_medium_12} />;
+}

@@ -1,0 +1,14 @@
+import { AppTextStyle } from '../theme';
+import { SixColumnRow, type SixOf } from './six_column_row';
+
+/** Column widths of the head row, as shares of its width. */
+export const TABLE_HEAD_WIDTHS: SixOf<number> = [0.3, 0.1, 0.1, 0.1, 0.1, 0.2];
+
+export interface TableHeadProps {
+  texts: SixOf<string>;
+}
+
+/** The heading row of the scorecard's and the match fact tab's tables. */
+export function TableHead({ texts }: TableHeadProps) {
+  return <SixColumnRow texts={texts} widths={TABLE_HEAD_WIDTHS} textStyle={AppTextStyle.montserrat_bold_12} />;
+}

@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppFonts } from '../theme';
+import { TableBody } from './table_body';
+import { TableHead } from './table_head';
+
+/** The laid-out width of the cell that holds `text`, and its text's style. */
+function cell(text: string) {
+  const label = screen.getByText(text);
+  const style = StyleSheet.flatten(label.props.style);
+  let box = label.parent;
+  while (box && StyleSheet.flatten(box.props.style)?.width === undefined) box = box.parent;
+  return { width: StyleSheet.flatten(box?.props.style)?.width, align: style.textAlign, font: style.fontFamily };
+}
+
+describe('TableHead and TableBody', () => {
+  it('show six cells in order with their widths, the first aligned left', () => {
+    render(
+      <View>
+        <TableHead texts={['Batsman', 'R', 'B', '4s', '6s', 'SR']} />
+        <TableBody values={['Asha', 45, '30', 6, 1, '150.00']} />
+      </View>,
+    );
+    expect(screen.getAllByText(/.+/).map((t) => t.props.children)).toEqual([
+      'Batsman', 'R', 'B', '4s', '6s', 'SR',
+      'Asha', '45', '30', '6', '1', '150.00',
+    ]);
+    expect(['Batsman', 'R', 'B', '4s', '6s', 'SR'].map(cell)).toEqual([
+      { width: '30%', align: 'left', font: AppFonts.montserratBold },
+      { width: '10%', align: 'center', font: AppFonts.montserratBold },
+      { width: '10%', align: 'center', font: AppFonts.montserratBold },
+      { width: '10%', align: 'center', font: AppFonts.montserratBold },
+      { width: '10%', align: 'center', font: AppFonts.montserratBold },
+      { width: '20%', align: 'center', font: AppFonts.montserratBold },
+    ]);
+    // The body's second column is wider than the head's.
+    expect(['Asha', '45', '30', '6', '1', '150.00'].map((t) => cell(t).width)).toEqual([
+      '30%', '15%', '10%', '10%', '10%', '20%',
+    ]);
+    expect(cell('45')).toMatchObject({ align: 'center', font: AppFonts.robotoMedium });
+  });
+
+  it('shows a missing value as empty text', () => {
+    render(<TableBody values={['Asha', null, undefined, 0, '', 'x']} />);
+    expect(screen.getByText('0')).toBeOnTheScreen();
+    expect(screen.queryByText('null')).not.toBeOnTheScreen();
+    expect(screen.queryByText('undefined')).not.toBeOnTheScreen();
+  });
+});
