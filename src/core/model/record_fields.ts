@@ -317,7 +317,8 @@ function define<F extends FieldTable>(name: string, table: F): EmptiableRecordCl
 
 /** Declares a record from its table of fields, in document order. */
 export function defineRecord<F extends FieldTable>(name: string, table: F): RecordClass<F, false> {
-  return define(name, table);
+  // The same class; only its type forbids the null values of an empty record.
+  return define(name, table) as unknown as RecordClass<F, false>;
 }
 
 /**
