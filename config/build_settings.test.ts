@@ -25,7 +25,8 @@ describe('build settings', () => {
     ['an upper-case stream key', { CRICKET_STREAM_KEY: '6ED4B1C684C1999C90D159925E5D3E19' }, 'CRICKET_STREAM_KEY'],
     ['a push id that is no UUID', { CRICKET_PUSH_APP_ID: '1234' }, 'CRICKET_PUSH_APP_ID'],
     ['a check host with a path', { CRICKET_CHECK_HOST: 'example.com/x' }, 'CRICKET_CHECK_HOST'],
-  ])('refuse %s, naming the variable', (_name, { production, ...env }, variable) => {
+  ])('refuse %s, naming the variable', (_name, cases: Record<string, string>, variable) => {
+    const { production, ...env } = cases;
     const read = () => readBuildSettings(env, { production: production === '1' });
     expect(read).toThrow(BuildSettingsError);
     expect(read).toThrow(new RegExp(`^${variable}: `));

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { BaseViewModel } from './base_view_model';
 
@@ -21,12 +21,10 @@ export interface ViewModelProviderProps<T extends BaseViewModel> {
  * disposes it when it leaves the tree.
  */
 export function ViewModelProvider<T extends BaseViewModel>({ model, builder }: ViewModelProviderProps<T>) {
-  const first = useRef(model).current;
+  // A state's first value is kept for the component's life: later models are ignored.
+  const [first] = useState(model);
   const parents = useContext(ProvidedModels);
-  const provided = useRef<readonly BaseViewModel[] | null>(null);
-  if (provided.current === null || provided.current[provided.current.length - 1] !== first) {
-    provided.current = [...parents, first];
-  }
+  const provided = useMemo(() => [...parents, first], [parents, first]);
 
   useSyncExternalStore(
     (onChange) => first.subscribe(onChange),
@@ -47,7 +45,7 @@ export function ViewModelProvider<T extends BaseViewModel>({ model, builder }: V
     };
   }, [first]);
 
-  return <ProvidedModels.Provider value={provided.current}>{builder(first)}</ProvidedModels.Provider>;
+  return <ProvidedModels.Provider value={provided}>{builder(first)}</ProvidedModels.Provider>;
 }
 
 /** The nearest provided model of `type`; throws a clear error outside its provider. */
@@ -67,6 +65,10 @@ export function useViewModel<T extends BaseViewModel>(type: ModelClass<T>): T {
  */
 export function useCreateOnce<T>(create: () => T): T {
   const ref = useRef<{ value: T } | null>(null);
+  // Lazy initialisation of a ref, the pattern React documents for this; the
+  // compiler's ref rule cannot tell it from reading a ref during render.
+  /* eslint-disable react-hooks/refs */
   if (ref.current === null) ref.current = { value: create() };
   return ref.current.value;
+  /* eslint-enable react-hooks/refs */
 }
