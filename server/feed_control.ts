@@ -1,0 +1,111 @@
+import type { AdsMode } from './documents/maker_documents';
+import type { FeedbackFields } from './feedback_form';
+
+export type FaultMode = 'slow' | 'error' | 'malformed' | 'drop';
+export const FAULT_MODES: readonly FaultMode[] = ['slow', 'error', 'malformed', 'drop'];
+
+export interface Fault {
+  /** A request path, or a prefix ending in "*". */
+  path: string;
+  mode: FaultMode;
+  /** Requests still to be hit. */
+  remaining: number;
+  /** For "slow": how long the answer waits. */
+  delayMs: number;
+}
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  time: string;
+  status: number | null;
+  publicKeySent: boolean;
+  publicKeyAccepted: boolean;
+  /** The fault that answered, when one did. */
+  fault: FaultMode | null;
+}
+
+export interface FeedbackReport extends FeedbackFields {
+  time: string;
+  status: string;
+}
+
+export interface FeedSwitches {
+  ads: AdsMode;
+  /** How the app-control list is labelled: as JSON, or as a text holding JSON. */
+  appControlAs: 'json' | 'text';
+  feedbackStatus: string;
+}
+
+const MAX_RECORDS = 2000;
+const MAX_REPORTS = 200;
+
+/** What tests can see and change while the feed runs. */
+export class FeedControl {
+  switches: FeedSwitches;
+  private readonly initial: FeedSwitches;
+  private faults: Fault[] = [];
+  private records: RequestRecord[] = [];
+  private reportList: FeedbackReport[] = [];
+
+  constructor(switches: FeedSwitches) {
+    this.initial = { ...switches };
+    this.switches = { ...switches };
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  listFaults(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** The first fault that matches the path, used up by one. */
+  takeFault(path: string): Fault | null {
+    const fault = this.faults.find((f) => (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path));
+    if (!fault) return null;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return { ...fault };
+  }
+
+  record(entry: RequestRecord): RequestRecord {
+    this.records.push(entry);
+    if (this.records.length > MAX_RECORDS) this.records.shift();
+    return entry;
+  }
+
+  requests(): RequestRecord[] {
+    return this.records.map((r) => ({ ...r }));
+  }
+
+  clearRequests(): void {
+    this.records = [];
+  }
+
+  addReport(report: FeedbackReport): void {
+    this.reportList.push(report);
+    if (this.reportList.length > MAX_REPORTS) this.reportList.shift();
+  }
+
+  reports(): FeedbackReport[] {
+    return this.reportList.map((r) => ({ ...r }));
+  }
+
+  clearReports(): void {
+    this.reportList = [];
+  }
+
+  /** Back to the start-up switches, with no faults, records or reports. */
+  reset(): void {
+    this.switches = { ...this.initial };
+    this.clearFaults();
+    this.clearRequests();
+    this.clearReports();
+  }
+}

@@ -1,0 +1,309 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { DEV_DEFAULTS, DEV_FEEDBACK_FORM_ID } from '../config/build_settings';
+import { handleControl } from './control_routes';
+import { liveMatchList, matchDetails, miniCommentary, scorecard } from './documents/match_documents';
+import { type AdsMode, appControlList, appInfo, pointTable, upcomingSchedule } from './documents/maker_documents';
+import { androidStreamLinks, iosStreamLinks, LIVE_PLAYLIST_PATH } from './documents/stream_links';
+import { MatchBoard } from './engine/match_board';
+import { SeededRandom } from './engine/seeded_random';
+import { FeedControl, type RequestRecord } from './feed_control';
+import { MAX_FORM_BYTES, parseFeedbackForm } from './feedback_form';
+import { CLIP_PLAYLIST, HlsLoop, MEDIA_DIR } from './hls_loop';
+import {
+  BodyTooLarge,
+  HTML_TYPE,
+  JSON_TYPE,
+  readBody,
+  refuseLargeBody,
+  requestOrigin,
+  send,
+  sendJson,
+  setCors,
+  TEXT_TYPE,
+} from './http_answers';
+import { promoBannerPng, teamFlagPng } from './png_image';
+import { checkPublicKey } from './stream_key';
+
+export interface FeedOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Seconds between two balls of the live match. */
+  ballSeconds?: number;
+  seed?: number | string;
+  ads?: AdsMode;
+  feedbackStatus?: string;
+  /** The clock, milliseconds since the epoch. */
+  now?: () => number;
+  /** Balls of the live match already bowled at start. */
+  preBowledBalls?: number;
+  /** Balls' worth of time between one live match and the next. */
+  restartBalls?: number;
+  /** Balls' worth of time of an innings break. */
+  breakBalls?: number;
+  streamKey?: string;
+  feedbackFormId?: string;
+  /** Where console lines go (received reports, the listening line). */
+  log?: (line: string) => void;
+}
+
+export interface FeedHandle {
+  /** The origin, e.g. http://127.0.0.1:8090. */
+  url: string;
+  host: string;
+  port: number;
+  board: MatchBoard;
+  control: FeedControl;
+  close(): Promise<void>;
+}
+
+interface Context {
+  board: MatchBoard;
+  control: FeedControl;
+  hls: HlsLoop;
+  seed: number;
+  now: () => number;
+  streamKey: string;
+  feedbackPath: string;
+  statusKeys: Map<string, string>;
+  log: (line: string) => void;
+  fallbackOrigin: string;
+}
+
+const FLAG_PATH = /^\/i\/stats\/flags\/web\/official_flags\/team_([^/]+)\.png$/;
+const MATCH_PATH = /^\/feed\/match\/(\d{1,12})(\/mini-commentary|\/scorecard\.json)?$/;
+const MAX_STATUS_KEYS = 500;
+
+function seedNumber(seed: number | string | undefined): number {
+  if (seed === undefined) return 2026;
+  return typeof seed === 'number' && Number.isInteger(seed) ? seed >>> 0 : SeededRandom.seedFrom(String(seed));
+}
+
+function notFound(res: ServerResponse, what = 'not found'): void {
+  sendJson(res, 404, { error: what });
+}
+
+function serveMedia(res: ServerResponse, file: string, type: string): void {
+  send(res, 200, type, readFileSync(path.join(MEDIA_DIR, file)), { 'Cache-Control': 'max-age=3600' });
+}
+
+async function handleFeedback(req: IncomingMessage, res: ServerResponse, ctx: Context, origin: string): Promise<void> {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/x-www-form-urlencoded') {
+    sendJson(res, 400, { status: 'ERROR', error: 'expected a form (application/x-www-form-urlencoded)' });
+    return;
+  }
+  let body: string;
+  try {
+    body = await readBody(req, MAX_FORM_BYTES);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) refuseLargeBody(res, { status: 'ERROR', error: `the form is larger than ${MAX_FORM_BYTES} bytes` });
+    else sendJson(res, 400, { status: 'ERROR', error: 'the form could not be read' });
+    return;
+  }
+  const form = parseFeedbackForm(body);
+  if (!form.ok) {
+    ctx.log(`feedback refused: ${form.error}`);
+    sendJson(res, 400, { status: 'ERROR', error: form.error });
+    return;
+  }
+  const status = ctx.control.switches.feedbackStatus;
+  ctx.control.addReport({ ...form.fields, time: new Date(ctx.now()).toISOString(), status });
+  ctx.log(`feedback received: ${JSON.stringify(form.fields)}`);
+  // Like the script service: the post is answered with a redirect to where its status can be read.
+  const key = randomBytes(16).toString('hex');
+  ctx.statusKeys.set(key, status);
+  if (ctx.statusKeys.size > MAX_STATUS_KEYS) ctx.statusKeys.delete(ctx.statusKeys.keys().next().value as string);
+  send(res, 302, TEXT_TYPE, '', { Location: `${origin}/macros/echo?user_content_key=${key}` });
+}
+
+function handleGet(pathname: string, query: URLSearchParams, req: IncomingMessage, res: ServerResponse, ctx: Context, origin: string, key: ReturnType<typeof checkPublicKey>): void {
+  const { board, control } = ctx;
+  if (pathname === '/') {
+    send(res, 200, TEXT_TYPE, 'Cricket Live local feed\n');
+    return;
+  }
+  if (pathname === '/feed/match/livematches') {
+    sendJson(res, 200, liveMatchList(board.matches(), origin));
+    return;
+  }
+  if (pathname === '/feed/pointtable/3130') {
+    sendJson(res, 200, pointTable(ctx.seed));
+    return;
+  }
+  const match = MATCH_PATH.exec(pathname);
+  if (match) {
+    const view = board.find(match[1]);
+    if (!view) return notFound(res, `no match ${match[1]}`);
+    const doc = match[2] === '/mini-commentary' ? miniCommentary(view, origin) : match[2] ? scorecard(view) : matchDetails(view, origin);
+    sendJson(res, 200, doc);
+    return;
+  }
+  switch (pathname) {
+    case '/android13/app_info/get.php':
+      return sendJson(res, 200, appInfo(origin));
+    case '/ab2/activity/get.php': {
+      const list = JSON.stringify(appControlList(origin, control.switches.ads));
+      return send(res, 200, control.switches.appControlAs === 'text' ? HTML_TYPE : JSON_TYPE, list);
+    }
+    case '/schedule/apk/items.json':
+      return sendJson(res, 200, upcomingSchedule(origin, ctx.now()));
+    case '/android12/get.php': {
+      if (key !== 'accepted') return send(res, 200, TEXT_TYPE, 'Forbidden');
+      const [live, ...others] = board.matches();
+      return sendJson(res, 200, androidStreamLinks(origin, live, others.find((m) => m.format === 'TEST') ?? live));
+    }
+    case '/ios2/get.php':
+      // The service labels this answer as a web page; the app decodes the JSON itself.
+      return send(res, 200, HTML_TYPE, JSON.stringify(iosStreamLinks(origin, board.liveView())));
+    case '/macros/echo': {
+      const status = ctx.statusKeys.get(query.get('user_content_key') ?? '');
+      return status === undefined ? notFound(res, 'no such status') : sendJson(res, 200, { status });
+    }
+    case '/media/promo_banner.png':
+      return send(res, 200, 'image/png', promoBannerPng(), { 'Cache-Control': 'max-age=3600' });
+    case '/download':
+      return send(res, 200, HTML_TYPE, '<!doctype html><title>Cricket Live</title><h1>Cricket Live</h1><p>The newest version of the app is available from your store.</p>\n');
+    case LIVE_PLAYLIST_PATH:
+      return send(res, 200, 'application/vnd.apple.mpegurl', ctx.hls.playlist(ctx.now()));
+    case `/video/${CLIP_PLAYLIST}`:
+      return serveMedia(res, CLIP_PLAYLIST, 'application/vnd.apple.mpegurl');
+  }
+  const segment = pathname.startsWith('/video/') ? pathname.slice('/video/'.length) : null;
+  if (segment !== null && ctx.hls.files.includes(segment)) return serveMedia(res, segment, 'video/mp2t');
+  const flag = FLAG_PATH.exec(pathname);
+  if (flag) {
+    const png = teamFlagPng(flag[1]);
+    if (!png) return notFound(res, `no flag for team ${flag[1].slice(0, 20)}`);
+    return send(res, 200, 'image/png', png, { 'Cache-Control': 'max-age=86400' });
+  }
+  notFound(res);
+}
+
+function applyFault(res: ServerResponse, req: IncomingMessage, mode: 'error' | 'malformed' | 'drop'): void {
+  if (mode === 'drop') {
+    req.socket.destroy();
+    return;
+  }
+  if (mode === 'error') {
+    sendJson(res, 500, { error: 'injected failure' });
+    return;
+  }
+  // Cut off half-way through, the way a broken upstream answers.
+  send(res, 200, JSON_TYPE, '{"matches": [{"match_id": "1", "header": {');
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://feed.invalid');
+  const { pathname } = url;
+  if (pathname === '/control' || pathname.startsWith('/control/')) {
+    await handleControl(req, res, pathname, ctx);
+    return;
+  }
+  setCors(res);
+  const method = req.method ?? 'GET';
+  if (method === 'OPTIONS') {
+    res.writeHead(204, { 'Content-Length': '0' });
+    res.end();
+    return;
+  }
+  const key = checkPublicKey(req.headers['public-key'], ctx.streamKey, ctx.now());
+  const record: RequestRecord = ctx.control.record({
+    method,
+    path: pathname,
+    time: new Date(ctx.now()).toISOString(),
+    status: null,
+    publicKeySent: key !== 'absent',
+    publicKeyAccepted: key === 'accepted',
+    fault: null,
+  });
+  res.on('finish', () => (record.status = res.statusCode));
+
+  const fault = ctx.control.takeFault(pathname);
+  if (fault) {
+    record.fault = fault.mode;
+    if (fault.mode === 'slow') await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    else return applyFault(res, req, fault.mode);
+    if (req.socket.destroyed) return;
+  }
+
+  const origin = requestOrigin(req, ctx.fallbackOrigin);
+  if (pathname === ctx.feedbackPath) {
+    if (method !== 'POST') return send(res, 405, TEXT_TYPE, 'POST only\n', { Allow: 'POST, OPTIONS' });
+    await handleFeedback(req, res, ctx, origin);
+    return;
+  }
+  if (/^\/macros\/s\/[^/]+\/exec$/.test(pathname)) return notFound(res, 'no such form');
+  if (method !== 'GET' && method !== 'HEAD') return send(res, 405, TEXT_TYPE, 'GET only\n', { Allow: 'GET, HEAD, OPTIONS' });
+  handleGet(pathname, url.searchParams, req, res, ctx, origin, key);
+}
+
+/** Starts the local feed; resolves once it listens. */
+export function startFeed(options: FeedOptions = {}): Promise<FeedHandle> {
+  const now = options.now ?? Date.now;
+  const seed = seedNumber(options.seed);
+  const ballMs = Math.max(10, Math.round((options.ballSeconds ?? 6) * 1000));
+  const board = new MatchBoard({
+    seed,
+    ballMs,
+    now,
+    preBowledBalls: options.preBowledBalls ?? 40,
+    restartBalls: options.restartBalls ?? 30,
+    breakBalls: options.breakBalls ?? 10,
+  });
+  const control = new FeedControl({
+    ads: options.ads ?? 'off',
+    appControlAs: 'json',
+    feedbackStatus: options.feedbackStatus ?? 'SUCCESS',
+  });
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? ((line: string) => console.log(line));
+  const ctx: Context = {
+    board,
+    control,
+    hls: new HlsLoop(now()),
+    seed,
+    now,
+    streamKey: options.streamKey ?? DEV_DEFAULTS.CRICKET_STREAM_KEY,
+    feedbackPath: `/macros/s/${options.feedbackFormId ?? DEV_FEEDBACK_FORM_ID}/exec`,
+    statusKeys: new Map(),
+    log,
+    fallbackOrigin: '',
+  };
+  const server: Server = createServer((req, res) => {
+    handle(req, res, ctx).catch((error: unknown) => {
+      // One bad request must never take the feed down.
+      log(`request ${req.method} ${req.url} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket) => socket.destroy());
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8090, host, () => {
+      server.off('error', reject);
+      const address = server.address() as AddressInfo;
+      const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      const url = `http://${shownHost}:${address.port}`;
+      ctx.fallbackOrigin = url;
+      resolve({
+        url,
+        host: address.address,
+        port: address.port,
+        board,
+        control,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
