@@ -96,7 +96,7 @@ describe('MatchDetailsModel', () => {
     [{ url: '/match/30421' }, 'MatchDetailsModel.url: expected object, got text'],
     // The details body comes unchecked from the request; a text or a list is no document.
     ['{"matchId":"30421"}', 'MatchDetailsModel: expected a JSON object, got text'],
-    [[details], 'MatchDetailsModel: expected a JSON object, got array'],
+    [[{ matchId: '30421' }], 'MatchDetailsModel: expected a JSON object, got array'],
   ])('refuses %j', (json, message) => {
     expect(readFailure(() => MatchDetailsModel.fromJson(json))).toBe(message);
   });

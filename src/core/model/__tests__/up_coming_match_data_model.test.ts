@@ -23,7 +23,7 @@ describe('UpComingMatchDataModel', () => {
 
   it.each([
     // One bad item refuses the whole schedule, so the previous one stays on screen.
-    [{ items: [schedule.items[0], { ...schedule.items[1], apk: 1766732400 }] }, 'UpComingMatch.Items.apk: expected text, got number (at UpComingMatchDataModel.items[1])'],
+    [{ items: [{ apk: '1766563200' }, { apk: 1766732400 }] }, 'UpComingMatch.Items.apk: expected text, got number (at UpComingMatchDataModel.items[1])'],
     [{ items: ['Coastal Kings'] }, 'UpComingMatchDataModel.items[0]: expected object, got text'],
     [{ items: { name: 'Coastal Kings' } }, 'UpComingMatchDataModel.items: expected array, got object'],
     [[], 'UpComingMatchDataModel: expected a JSON object, got array'],
