@@ -1,12 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './config/build_settings';
+import { readBuildSettings, readDevSettings } from './config/build_settings';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Throws with the variable's name on a bad value, which stops the build.
-  const settings = readBuildSettings(process.env, {
-    production: process.env.NODE_ENV === 'production' && process.env.CRICKET_E2E !== '1',
-  });
+  const production = process.env.NODE_ENV === 'production' && process.env.CRICKET_E2E !== '1';
+  const settings = readBuildSettings(process.env, { production });
   return {
     ...config,
     name: 'cricket',
@@ -20,6 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: 'com.cricketlive.app' },
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-font', 'expo-asset', 'expo-screen-orientation'],
-    extra: { settings },
+    // Development-only settings never reach a release build.
+    extra: { settings: production ? settings : { ...settings, ...readDevSettings(process.env) } },
   };
 };

@@ -52,6 +52,11 @@ export interface BuildSettings {
   appStoreId: string;
   /** The APNs environment of the push entitlement: "development" or "production". */
   pushApnsMode: string;
+  /**
+   * Development and test builds only: seconds between the match screen's
+   * commentary refreshes in place of 60. Never present in a release build.
+   */
+  devCommentarySeconds?: string;
 }
 
 export declare class BuildSettingsError extends Error {
@@ -65,4 +70,5 @@ export declare function readBuildSettings(
   env: Record<string, string | undefined>,
   options?: { production?: boolean },
 ): BuildSettings;
+export declare function readDevSettings(env: Record<string, string | undefined>): { devCommentarySeconds?: string };
 export declare const DEFAULT_BUILD_SETTINGS: BuildSettings;

@@ -185,6 +185,28 @@ function readBuildSettings(env, options = {}) {
   };
 }
 
+/** The longest commentary wait a development build may set, in seconds. */
+const MAX_DEV_COMMENTARY_SECONDS = 3600;
+
+/**
+ * Development-only settings. app.config.ts reads them only for a build that
+ * is not a release, so they can never change what a store build does.
+ * CRICKET_DEV_COMMENTARY_SECONDS shortens the match screen's one-minute wait
+ * between commentary refreshes (whole seconds, 1 to 3600).
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ devCommentarySeconds?: string }}
+ */
+function readDevSettings(env) {
+  const name = 'CRICKET_DEV_COMMENTARY_SECONDS';
+  const raw = (env[name] ?? '').trim();
+  if (!raw) return {};
+  const seconds = /^\d{1,4}$/.test(raw) ? Number(raw) : NaN;
+  if (!(seconds >= 1 && seconds <= MAX_DEV_COMMENTARY_SECONDS)) {
+    throw new BuildSettingsError(name, `expected whole seconds from 1 to ${MAX_DEV_COMMENTARY_SECONDS}, got "${raw}"`);
+  }
+  return { devCommentarySeconds: String(seconds) };
+}
+
 module.exports = {
   LOCAL_FEED_ORIGIN,
   DEV_FEEDBACK_FORM_ID,
@@ -193,5 +215,6 @@ module.exports = {
   isLoopbackHost,
   isPrivateNetworkHost,
   readBuildSettings,
+  readDevSettings,
   DEFAULT_BUILD_SETTINGS: readBuildSettings({}),
 };
