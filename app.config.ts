@@ -15,10 +15,30 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // "portrait" here would allow portrait-up only.
     orientation: 'default',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'com.cricketlive.app', supportsTablet: false },
+    ios: {
+      bundleIdentifier: 'com.cricketlive.app',
+      supportsTablet: false,
+      infoPlist: {
+        // A notification's link opens in the platform's handler, not in an in-app browser.
+        OneSignal_suppress_launch_urls: true,
+        // Lets Linking.canOpenURL see the App Store for store links.
+        LSApplicationQueriesSchemes: ['itms-apps'],
+      },
+    },
     android: { package: 'com.cricketlive.app' },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-asset', 'expo-screen-orientation'],
+    plugins: [
+      // OneSignal asks to be first: it adds the notification service extension target.
+      ['onesignal-expo-plugin', { mode: settings.pushApnsMode }],
+      'expo-font',
+      'expo-asset',
+      'expo-screen-orientation',
+      ['react-native-google-mobile-ads', { androidAppId: settings.admobAppIdAndroid, iosAppId: settings.admobAppIdIos }],
+      // Links Meta's AdMob mediation adapter on both platforms.
+      '@react-native-google-mobile-ads/facebook',
+      './plugins/with_onesignal_suppress_launch_urls',
+      './plugins/with_store_link_queries',
+    ],
     // Development-only settings never reach a release build.
     extra: { settings: production ? settings : { ...settings, ...readDevSettings(process.env) } },
   };
