@@ -1,28 +1,17 @@
-import { TurboModuleRegistry } from 'react-native';
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
 import { L } from '../../utils/l';
+import { loadNativeClient } from '../native_client';
 import { createAdMobAds } from './admob_ads.native';
 import { devAds } from './dev_ads';
 import type { AdsPlatform } from './types';
 
-/**
- * AdMob's JavaScript throws at import when its native module is not in the
- * binary (Expo Go, Jest), so it is required only after the module is found.
- */
-function loadAdMob(): typeof GoogleMobileAds | null {
-  if (TurboModuleRegistry.get('RNGoogleMobileAdsModule') == null) return null;
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('react-native-google-mobile-ads') as typeof GoogleMobileAds;
-  } catch (error) {
-    L.error(error);
-    return null;
-  }
-}
-
 function choose(): AdsPlatform {
-  const gma = loadAdMob();
+  const gma = loadNativeClient(
+    'RNGoogleMobileAdsModule',
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- must not load before the native module is known to exist
+    () => require('react-native-google-mobile-ads') as typeof GoogleMobileAds,
+  );
   if (gma !== null) return createAdMobAds(gma);
   L.log('Ads: the AdMob native module is missing (Expo Go?); using the development ad network');
   return devAds;

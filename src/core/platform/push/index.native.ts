@@ -1,25 +1,17 @@
-import { TurboModuleRegistry } from 'react-native';
 import type * as OneSignalModule from 'react-native-onesignal';
 
 import { L } from '../../utils/l';
+import { loadNativeClient } from '../native_client';
 import { createOneSignalPush } from './onesignal_push.native';
 import type { PushPlatform } from './types';
 import { webPush } from './web_push';
 
-/** OneSignal's JavaScript throws at import when its native module is missing (Expo Go, Jest). */
-function loadOneSignal(): typeof OneSignalModule | null {
-  if (TurboModuleRegistry.get('OneSignal') == null) return null;
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('react-native-onesignal') as typeof OneSignalModule;
-  } catch (error) {
-    L.error(error);
-    return null;
-  }
-}
-
 function choose(): PushPlatform {
-  const client = loadOneSignal();
+  const client = loadNativeClient(
+    'OneSignal',
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- must not load before the native module is known to exist
+    () => require('react-native-onesignal') as typeof OneSignalModule,
+  );
   if (client !== null) return createOneSignalPush(client);
   L.log('Push: the OneSignal native module is missing (Expo Go?); push is logged only');
   return webPush;
