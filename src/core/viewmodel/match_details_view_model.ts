@@ -1,0 +1,148 @@
+import { AppUrls } from '../api/app_urls';
+import { AppSettings } from '../constant/app_settings';
+import { MatchDetailsModel } from '../model/match_details_model';
+import { MatchMiniCommentaryModel } from '../model/match_mini_commentary_model';
+import { isJsonObject, jsonTypeOf } from '../model/record_fields';
+import { ScoreCardDataModel } from '../model/score_card_data_model';
+import { BaseViewModel } from '../providers/base_view_model';
+import { HttpRequest } from '../utils/http_request';
+import { L } from '../utils/l';
+
+/** The wait between two commentary refreshes. */
+export const COMMENTARY_WAIT_MS = 60_000;
+
+const INT64_MAX = 2n ** 63n - 1n;
+
+/**
+ * A match id in plain decimal, or null when `value` is not a whole number
+ * from 0 to 2^63 - 1 written in digits (or given as a bigint). A JavaScript
+ * number is refused: past 2^53 it has already lost digits.
+ */
+export function matchIdText(value: unknown): string | null {
+  let id: bigint;
+  if (typeof value === 'bigint') id = value;
+  else if (typeof value === 'string' && /^\d{1,19}$/.test(value)) id = BigInt(value);
+  else return null;
+  return id >= 0n && id <= INT64_MAX ? id.toString() : null;
+}
+
+/** The wait between refreshes; development and test builds may shorten it. */
+function commentaryWaitMs(): number {
+  const seconds = AppSettings.current().devCommentarySeconds;
+  if (seconds !== undefined && /^\d{1,4}$/.test(seconds) && Number(seconds) >= 1) return Number(seconds) * 1000;
+  return COMMENTARY_WAIT_MS;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function objectBody(what: string, body: unknown): Record<string, unknown> {
+  if (!isJsonObject(body)) throw new TypeError(`${what}: expected an object, got ${jsonTypeOf(body)}`);
+  return body;
+}
+
+/**
+ * What the feed says about one open match: its details, its mini commentary
+ * and its scorecard. Creating it asks for all three; the commentary is asked
+ * for again every minute until `dispose`. Each stored answer notifies.
+ */
+export class MatchDetailsViewModel extends BaseViewModel {
+  /** The match id as decimal digits, or null when the screen was opened with something else. */
+  readonly matchId: string | null;
+  loopEnabled = false;
+  matchDetailsModel: MatchDetailsModel | null = null;
+  matchMiniCommentaryModel: MatchMiniCommentaryModel | null = null;
+  scoreCardDataModel: ScoreCardDataModel | null = null;
+  private readonly waitMs = commentaryWaitMs();
+  private looping = false;
+
+  constructor(matchId: string | bigint) {
+    super();
+    const id = matchIdText(matchId);
+    this.matchId = id;
+    if (id === null) {
+      // Nothing from outside goes into a path unchecked.
+      L.log(`MatchDetailsViewModel: "${String(matchId)}" is not a match id; nothing is requested`);
+      return;
+    }
+    this.fetchMatchDetailsData(id);
+    this.fetchMatchMiniCommentary(id);
+    this.getScoreCardDataModel(id);
+    this.loopEnabled = true;
+    void this.loopMethod();
+  }
+
+  private readonly onError = (error: unknown) => L.log(error instanceof Error ? error.message : error);
+
+  /**
+   * GETs `path` under the feed of match `matchId` and hands a non-null
+   * answer, checked to be an object, to `store`, then notifies. Returns at
+   * once; a failure is logged and keeps the record as it was.
+   */
+  private request(matchId: string | bigint, what: string, path: string, store: (body: Record<string, unknown>) => void): void {
+    const id = matchIdText(matchId);
+    if (id === null) return;
+    void HttpRequest.get(
+      this.onError,
+      (body) => {
+        if (body === null || this.isDisposed) return;
+        store(objectBody(what, body));
+        this.notifyListeners();
+      },
+      `${AppUrls.baseUrl}/match/${id}${path}`,
+    );
+  }
+
+  async fetchMatchDetailsData(matchId: string | bigint): Promise<void> {
+    this.request(matchId, 'match details', '', (body) => {
+      this.matchDetailsModel = MatchDetailsModel.fromJson(body);
+    });
+  }
+
+  fetchMatchMiniCommentary(matchId: string | bigint): void {
+    this.request(matchId, 'mini commentary', '/mini-commentary', (body) => {
+      this.matchMiniCommentaryModel = MatchMiniCommentaryModel.fromJson(body);
+    });
+  }
+
+  getScoreCardDataModel(matchId: string | bigint): void {
+    this.request(matchId, 'scorecard', '/scorecard.json', (body) => {
+      this.scoreCardDataModel = ScoreCardDataModel.fromJson(body);
+    });
+  }
+
+  /** The three requests again, as after a reconnection. */
+  refreshAll(): void {
+    if (this.matchId === null || this.isDisposed) return;
+    void this.fetchMatchDetailsData(this.matchId);
+    this.fetchMatchMiniCommentary(this.matchId);
+    this.getScoreCardDataModel(this.matchId);
+  }
+
+  /**
+   * Refreshes the commentary once a wait until `dispose`. A round already
+   * waiting when the screen closes still sends its one request; its answer
+   * notifies nobody.
+   */
+  async loopMethod(): Promise<void> {
+    // One loop per model, however often this is called.
+    if (this.looping) return;
+    this.looping = true;
+    try {
+      while (this.loopEnabled && this.matchId !== null) {
+        console.log('loop --- start');
+        await sleep(this.waitMs);
+        this.fetchMatchMiniCommentary(this.matchId);
+        console.log(' loop ---');
+      }
+    } finally {
+      this.looping = false;
+    }
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    console.log('dispose');
+    this.loopEnabled = false;
+    super.dispose();
+  }
+}
