@@ -1,0 +1,298 @@
+#!/usr/bin/env node
+/**
+ * Makes the app's images from their drawings, all of them ours:
+ *
+ * - assets/svg/*.svg, the vector drawings, become React components in
+ *   src/ui/constant/svg/ (react-native-svg elements, no XML parsing at run
+ *   time and no bundler transformer);
+ * - scripts/image_sources/*.svg become the bitmaps in assets/images/,
+ *   rasterised with resvg and stored as palette PNGs (UPNG's quantiser), and
+ *   the pulsing live marker pokpok.gif is drawn frame by frame (gifenc).
+ *
+ *   node scripts/make_images.mjs            write everything
+ *   node scripts/make_images.mjs --check    exit 1 if a component is stale
+ *   node scripts/make_images.mjs --preview DIR
+ *                                           also render each vector drawing to DIR/*.png
+ */
+import { readFileSync, readdirSync, writeFileSync, mkdirSync, statSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { basename, dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const SVG_DIR = join(ROOT, 'assets/svg');
+const IMAGE_DIR = join(ROOT, 'assets/images');
+const SOURCE_DIR = join(ROOT, 'scripts/image_sources');
+const COMPONENT_DIR = join(ROOT, 'src/ui/constant/svg');
+
+// ---------------------------------------------------------------------------
+// SVG to react-native-svg component
+
+/** The SVG elements our drawings may use, and their react-native-svg names. */
+const ELEMENTS = {
+  svg: 'Svg',
+  g: 'G',
+  path: 'Path',
+  circle: 'Circle',
+  ellipse: 'Ellipse',
+  rect: 'Rect',
+  line: 'Line',
+  polyline: 'Polyline',
+  polygon: 'Polygon',
+  defs: 'Defs',
+  linearGradient: 'LinearGradient',
+  radialGradient: 'RadialGradient',
+  stop: 'Stop',
+  clipPath: 'ClipPath',
+};
+
+/** Attributes that stay in the file but not in the component. */
+const DROPPED = new Set(['xmlns', 'width', 'height', 'version']);
+
+const camel = (name) => name.replace(/-([a-z])/g, (_, c) => c.toUpperCase());
+
+/** Parses the small, element-only subset of SVG that our drawings are written in. */
+export function parseSvg(text, file) {
+  const source = text.replace(/<\?xml[^>]*\?>/g, '').replace(/<!--[\s\S]*?-->/g, '');
+  const tag = /<(\/?)([A-Za-z][\w:-]*)((?:\s+[\w:-]+\s*=\s*"[^"]*")*)\s*(\/?)>/g;
+  const root = { name: '#root', attrs: [], children: [] };
+  const stack = [root];
+  let last = 0;
+  for (let match; (match = tag.exec(source)); ) {
+    const between = source.slice(last, match.index);
+    if (between.trim()) throw new Error(`${file}: text or markup we do not handle: ${between.trim().slice(0, 40)}`);
+    last = tag.lastIndex;
+    const [, closing, name, attrText, selfClosing] = match;
+    if (!(name in ELEMENTS)) throw new Error(`${file}: element <${name}> is not supported`);
+    if (closing) {
+      const open = stack.pop();
+      if (open.name !== name) throw new Error(`${file}: </${name}> closes <${open.name}>`);
+      continue;
+    }
+    const attrs = [...attrText.matchAll(/([\w:-]+)\s*=\s*"([^"]*)"/g)].map(([, key, value]) => [key, value]);
+    for (const [key] of attrs) {
+      if (key === 'style' || key === 'class' || key.includes(':')) {
+        throw new Error(`${file}: attribute ${key} is not supported; write presentation attributes`);
+      }
+    }
+    const node = { name, attrs, children: [] };
+    stack[stack.length - 1].children.push(node);
+    if (!selfClosing) stack.push(node);
+  }
+  if (source.slice(last).trim()) throw new Error(`${file}: trailing content`);
+  if (stack.length !== 1) throw new Error(`${file}: <${stack[stack.length - 1].name}> is not closed`);
+  if (root.children.length !== 1 || root.children[0].name !== 'svg') throw new Error(`${file}: one <svg> root expected`);
+  return root.children[0];
+}
+
+function jsxValue(value) {
+  return JSON.stringify(value);
+}
+
+function renderNode(node, prefix, depth) {
+  const pad = '  '.repeat(depth);
+  const attrs = node.attrs
+    .filter(([key]) => !(node.name === 'svg' && DROPPED.has(key)))
+    .map(([key, value]) => {
+      // Ids are global in a web page: give each drawing's ids its own prefix.
+      if (key === 'id') return `id=${jsxValue(`${prefix}_${value}`)}`;
+      const local = value.replace(/url\(#([^)]+)\)/g, (_, id) => `url(#${prefix}_${id})`);
+      return `${camel(key)}=${jsxValue(local)}`;
+    });
+  if (node.name === 'svg') attrs.push('{...props}');
+  const open = `${pad}<${ELEMENTS[node.name]}${attrs.length ? ' ' + attrs.join(' ') : ''}`;
+  if (node.children.length === 0) return `${open} />`;
+  const children = node.children.map((child) => renderNode(child, prefix, depth + 1)).join('\n');
+  return `${open}>\n${children}\n${pad}</${ELEMENTS[node.name]}>`;
+}
+
+function usedElements(node, into = new Set()) {
+  into.add(ELEMENTS[node.name]);
+  for (const child of node.children) usedElements(child, into);
+  return into;
+}
+
+const pascal = (name) =>
+  name
+    .split(/[^A-Za-z0-9]+/)
+    .filter(Boolean)
+    .map((part) => part[0].toUpperCase() + part.slice(1))
+    .join('');
+
+/** The component file for one drawing. */
+export function componentSource(name, svgText) {
+  const tree = parseSvg(svgText, `${name}.svg`);
+  const component = `${pascal(name)}Svg`;
+  const named = [...usedElements(tree)].filter((element) => element !== 'Svg').sort();
+  const imports = named.length ? `Svg, { ${named.join(', ')}, type SvgProps }` : 'Svg, { type SvgProps }';
+  return `// Made by scripts/make_images.mjs from assets/svg/${name}.svg: edit the drawing, then run the script.
+import ${imports} from 'react-native-svg';
+
+export function ${component}(props: SvgProps) {
+  return (
+${renderNode(tree, name, 2)}
+  );
+}
+`;
+}
+
+function componentFile(name) {
+  return join(COMPONENT_DIR, `${name}_svg.tsx`);
+}
+
+function vectorDrawings() {
+  return readdirSync(SVG_DIR)
+    .filter((file) => file.endsWith('.svg'))
+    .sort()
+    .map((file) => ({ name: basename(file, '.svg'), text: readFileSync(join(SVG_DIR, file), 'utf8') }));
+}
+
+// ---------------------------------------------------------------------------
+// Bitmaps
+
+/** Renders a drawing at `width` pixels to straight (not premultiplied) RGBA. */
+async function rasterise(svgText, width) {
+  const { Resvg } = await import('@resvg/resvg-js');
+  const UPNG = (await import('upng-js')).default;
+  const rendered = new Resvg(svgText, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).render();
+  // The raw pixels are premultiplied; the PNG that resvg writes is not.
+  const rgba = new Uint8Array(UPNG.toRGBA8(UPNG.decode(rendered.asPng()))[0]);
+  return { width: rendered.width, height: rendered.height, rgba };
+}
+
+async function writePalettePng(file, image, colours) {
+  const UPNG = (await import('upng-js')).default;
+  const rgba = new Uint8Array(image.rgba);
+  writeFileSync(file, Buffer.from(UPNG.encode([rgba.buffer], image.width, image.height, colours)));
+}
+
+/**
+ * Bitmaps drawn as SVG: file in assets/images, source, pixel width, palette
+ * size (0 keeps every colour: the point table's halo bands with 256).
+ */
+const BITMAPS = [
+  { file: 'menu.png', source: 'menu.svg', width: 720, colours: 0 },
+  { file: 'menudrawer.png', source: 'menudrawer.svg', width: 640, colours: 256 },
+  { file: 'manuIcon.png', source: 'manu_icon.svg', width: 96, colours: 64 },
+];
+
+/**
+ * One frame of the live marker: a red dot that swells a little while a ring
+ * spreads out from it and fades. `t` runs from 0 to 1 over the loop.
+ */
+function pulseFrame(t) {
+  const ring = 9 + 10 * t;
+  const ringOpacity = (1 - t) * 0.55;
+  const dot = 8.5 + 1.2 * Math.sin(Math.PI * t);
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">
+  <circle cx="20" cy="20" r="${ring.toFixed(2)}" fill="#DF1935" fill-opacity="${(ringOpacity * 0.5).toFixed(3)}"/>
+  <circle cx="20" cy="20" r="${ring.toFixed(2)}" fill="none" stroke="#DF1935" stroke-width="2" stroke-opacity="${ringOpacity.toFixed(3)}"/>
+  <circle cx="20" cy="20" r="${dot.toFixed(2)}" fill="#DF1935"/>
+  <circle cx="17.4" cy="17.2" r="${(dot * 0.28).toFixed(2)}" fill="#FFFFFF" fill-opacity="0.45"/>
+</svg>`;
+}
+
+async function writePulseGif(file) {
+  const { GIFEncoder, quantize, applyPalette } = (await import('gifenc')).default;
+  const FRAMES = 14;
+  const SIZE = 40;
+  const frames = [];
+  for (let i = 0; i < FRAMES; i++) frames.push((await rasterise(pulseFrame(i / FRAMES), SIZE)).rgba);
+  // GIF transparency is all or nothing: blend the soft edges onto white (the
+  // card the marker sits on) and keep only the untouched background clear,
+  // as palette entry 0.
+  const isClear = (rgba, p) => rgba[p + 3] < 8;
+  const flat = frames.map((rgba) => {
+    const out = new Uint8Array(rgba.length);
+    for (let p = 0; p < rgba.length; p += 4) {
+      const alpha = rgba[p + 3] / 255;
+      for (let c = 0; c < 3; c++) out[p + c] = Math.round(rgba[p + c] * alpha + 255 * (1 - alpha));
+      out[p + 3] = 255;
+    }
+    return out;
+  });
+  const drawn = [];
+  frames.forEach((rgba, f) => {
+    for (let p = 0; p < rgba.length; p += 4) if (!isClear(rgba, p)) drawn.push(...flat[f].subarray(p, p + 4));
+  });
+  const colours = quantize(new Uint8Array(drawn), 63, { format: 'rgb565' });
+  const palette = [[255, 255, 255], ...colours];
+  const gif = GIFEncoder();
+  flat.forEach((rgba, f) => {
+    const nearest = applyPalette(rgba, colours, 'rgb565');
+    const index = new Uint8Array(SIZE * SIZE);
+    for (let i = 0; i < index.length; i++) index[i] = isClear(frames[f], i * 4) ? 0 : nearest[i] + 1;
+    // Disposal 2 clears each frame before the next, so the spreading ring
+    // leaves no trace behind on the clear background.
+    gif.writeFrame(index, SIZE, SIZE, {
+      palette: f === 0 ? palette : undefined,
+      delay: 70,
+      repeat: 0,
+      transparent: true,
+      transparentIndex: 0,
+      dispose: 2,
+    });
+  });
+  gif.finish();
+  writeFileSync(file, Buffer.from(gif.bytes()));
+}
+
+// ---------------------------------------------------------------------------
+
+async function main(args) {
+  const check = args.includes('--check');
+  const previewAt = args.indexOf('--preview');
+  const drawings = vectorDrawings();
+
+  if (check) {
+    const stale = drawings.filter(({ name, text }) => {
+      try {
+        return readFileSync(componentFile(name), 'utf8') !== componentSource(name, text);
+      } catch {
+        return true;
+      }
+    });
+    for (const { name } of stale) console.error(`stale: ${relative(ROOT, componentFile(name))} (run node scripts/make_images.mjs)`);
+    process.exitCode = stale.length ? 1 : 0;
+    return;
+  }
+
+  mkdirSync(COMPONENT_DIR, { recursive: true });
+  for (const { name, text } of drawings) writeFileSync(componentFile(name), componentSource(name, text));
+
+  mkdirSync(IMAGE_DIR, { recursive: true });
+  for (const bitmap of BITMAPS) {
+    const image = await rasterise(readFileSync(join(SOURCE_DIR, bitmap.source), 'utf8'), bitmap.width);
+    await writePalettePng(join(IMAGE_DIR, bitmap.file), image, bitmap.colours);
+  }
+  await writePulseGif(join(IMAGE_DIR, 'pokpok.gif'));
+
+  if (previewAt >= 0) {
+    const dir = args[previewAt + 1];
+    mkdirSync(dir, { recursive: true });
+    const UPNG = (await import('upng-js')).default;
+    for (const { name, text } of drawings) {
+      // White line art is shown on the bottom bar's colour.
+      const backdrop = /color="#FFFFFF"/i.test(text) ? '#11977C' : '#F8F8F8';
+      const framed = text.replace(/(<svg[^>]*>)/, `$1<rect x="-10000" y="-10000" width="20000" height="20000" fill="${backdrop}"/>`);
+      const image = await rasterise(framed, 480);
+      writeFileSync(join(dir, `${name}.png`), Buffer.from(UPNG.encode([new Uint8Array(image.rgba).buffer], image.width, image.height, 0)));
+    }
+    for (let i = 0; i < 14; i += 4) {
+      const image = await rasterise(pulseFrame(i / 14), 160);
+      writeFileSync(join(dir, `pokpok_${i}.png`), Buffer.from(UPNG.encode([new Uint8Array(image.rgba).buffer], image.width, image.height, 0)));
+    }
+  }
+
+  for (const file of [...BITMAPS.map((b) => b.file), 'pokpok.gif']) {
+    console.log(`${file}: ${statSync(join(IMAGE_DIR, file)).size} bytes`);
+  }
+  for (const { name } of drawings) console.log(`${name}.svg: ${statSync(join(SVG_DIR, `${name}.svg`)).size} bytes`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main(process.argv.slice(2)).catch((error) => {
+    console.error(error.message ?? error);
+    process.exitCode = 1;
+  });
+}

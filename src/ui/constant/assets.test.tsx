@@ -1,0 +1,67 @@
+import { render } from '@testing-library/react-native';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ImageName } from './image_name';
+import { SvgName } from './svg_name';
+
+const ROOT = join(__dirname, '../../..');
+const read = (path: string) => readFileSync(join(ROOT, path));
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Buffer) {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+describe('vector drawings', () => {
+  it('are the components made from the current assets/svg files', () => {
+    // Fails with the stale file's name when a drawing was edited without running the script.
+    expect(() =>
+      execFileSync(process.execPath, [join(ROOT, 'scripts/make_images.mjs'), '--check'], { stdio: 'pipe' }),
+    ).not.toThrow();
+  });
+
+  it('all render, and no two share an id (ids are global in a web page)', () => {
+    const ids: string[] = [];
+    for (const Drawing of Object.values(SvgName)) {
+      const { toJSON, unmount } = render(<Drawing width={40} height={40} />);
+      const text = JSON.stringify(toJSON());
+      expect(text.length).toBeGreaterThan(100);
+      // react-native-svg hands an element's id to the native side as "name".
+      for (const [, id] of text.matchAll(/"name":"([^"]+)"/g)) ids.push(id);
+      unmount();
+    }
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+describe('bitmaps', () => {
+  it.each([
+    ['assets/images/menu.png', 720, 600],
+    // The drawer's header is 4:3.
+    ['assets/images/menudrawer.png', 640, 480],
+    ['assets/images/manuIcon.png', 96, 96],
+  ])('%s is %i by %i and small', (path, width, height) => {
+    const bytes = read(path);
+    expect(pngSize(bytes)).toEqual({ width, height });
+    expect(bytes.length).toBeLessThan(64 * 1024);
+  });
+
+  it('pokpok.gif loops several frames over a clear background', () => {
+    const gif = read('assets/images/pokpok.gif');
+    expect(gif.subarray(0, 6).toString('latin1')).toBe('GIF89a');
+    expect(gif.includes(Buffer.from('NETSCAPE2.0'))).toBe(true);
+    // Graphic control extensions, one per frame; bit 0 of the packed byte marks a clear index.
+    const controls = [...gif.toString('latin1').matchAll(/\x21\xF9\x04([\s\S])/g)];
+    expect(controls.length).toBeGreaterThan(8);
+    expect(controls.every(([, packed]) => (packed.charCodeAt(0) & 1) === 1)).toBe(true);
+    expect(gif.length).toBeLessThan(16 * 1024);
+  });
+
+  it('are all bundled', () => {
+    for (const source of Object.values(ImageName)) expect(source).toBeTruthy();
+  });
+});

@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+import { BatSvg } from './svg/bat_svg';
+import { CupSvg } from './svg/cup_svg';
+import { HelmetSvg } from './svg/helmet_svg';
+import { LiveSvg } from './svg/live_svg';
+import { NointernetSvg } from './svg/nointernet_svg';
+import { Sp1Svg } from './svg/sp1_svg';
+import { Sp2Svg } from './svg/sp2_svg';
+
+/** A vector drawing of the app, drawn with react-native-svg at any size. */
+export type SvgDrawing = ComponentType<SvgProps>;
+
+/**
+ * The app's vector drawings. Each is made from its file in assets/svg by
+ * scripts/make_images.mjs, as a component: nothing is parsed at run time.
+ * The bottom bar's icons are white line art in `currentColor`, so a `color`
+ * prop tints them; the splash drawings stretch to the box they are given.
+ */
+export const SvgName = {
+  /** assets/svg/nointernet.svg: the offline view. */
+  noInternet: NointernetSvg,
+  /** assets/svg/sp1.svg: the splash screen's top part. */
+  sp1: Sp1Svg,
+  /** assets/svg/sp2.svg: the splash screen's bottom part. */
+  sp2: Sp2Svg,
+  /** assets/svg/bat.svg: the results tab. */
+  bat: BatSvg,
+  /** assets/svg/helmet.svg: the home tab. */
+  helmet: HelmetSvg,
+  /** assets/svg/cup.svg: the point table tab. */
+  cup: CupSvg,
+  /** assets/svg/live.svg: the live stream tab. */
+  live: LiveSvg,
+} as const satisfies Record<string, SvgDrawing>;
