@@ -86,12 +86,13 @@ function addFault(body: Body, control: FeedControl): void {
   const { path, mode } = body;
   if (typeof path !== 'string' || !path.startsWith('/') || path.length > 300) throw new BadRequest('"path" must be a request path such as "/feed/match/livematches", or a prefix ending in "*"');
   if (typeof mode !== 'string' || !FAULT_MODES.includes(mode as FaultMode)) throw new BadRequest(`"mode" must be one of ${FAULT_MODES.join(', ')}`);
-  control.addFault({
+  const added = control.addFault({
     path,
     mode: mode as FaultMode,
     remaining: wholeNumber(body, 'count', 1, 1, 10_000),
     delayMs: wholeNumber(body, 'delayMs', 3000, 0, MAX_DELAY_MS),
   });
+  if (!added) throw new BadRequest('too many faults waiting; DELETE /control/faults first');
 }
 
 /** The test-only routes under /control; see the README for the list. */

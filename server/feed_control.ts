@@ -38,6 +38,7 @@ export interface FeedSwitches {
 }
 
 const MAX_RECORDS = 2000;
+const MAX_FAULTS = 100;
 const MAX_REPORTS = 200;
 
 /** What tests can see and change while the feed runs. */
@@ -53,8 +54,11 @@ export class FeedControl {
     this.switches = { ...switches };
   }
 
-  addFault(fault: Fault): void {
+  /** False when the list is full. */
+  addFault(fault: Fault): boolean {
+    if (this.faults.length >= MAX_FAULTS) return false;
     this.faults.push(fault);
+    return true;
   }
 
   listFaults(): Fault[] {
