@@ -12,7 +12,10 @@ import type { PushPlatform } from './types';
  * the Android manifest), so a notification's link is not opened in an in-app
  * browser; the click handler hands it to the platform instead.
  */
-export function createOneSignalPush(client: typeof OneSignalModule): PushPlatform {
+export function createOneSignalPush(
+  client: Pick<typeof OneSignalModule, 'OneSignal'>,
+  launch: (url: string) => Promise<void> = (url) => UrlLancher.launchURL(url),
+): PushPlatform {
   const { OneSignal } = client;
   let started = false;
   return {
@@ -22,7 +25,7 @@ export function createOneSignalPush(client: typeof OneSignalModule): PushPlatfor
       OneSignal.initialize(appId);
       OneSignal.Notifications.addEventListener('click', (event: OneSignalModule.NotificationClickEvent) => {
         const url = event.result.url ?? event.notification.launchURL;
-        if (url) void UrlLancher.launchURL(url);
+        if (url) void launch(url);
       });
       L.log(`Push: OneSignal initialised for app ${appId}`);
     },
