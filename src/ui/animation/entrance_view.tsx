@@ -31,8 +31,8 @@ export interface EntranceViewProps extends FadeAnimationProps {
 /**
  * Shows its children with a two-track entrance: opacity (linear) and an
  * offset of the drawing only, not of the layout (ease-out). It plays once per
- * mounted element: the values live in refs and the effect runs on mount only,
- * so a re-render of the screen around it does not restart it.
+ * mounted element: its values are made once, in state, and the effect runs on
+ * mount only, so a re-render of the screen around it does not restart it.
  */
 export function EntranceView({ delay, startOpacity, startOffset, axis, style, testID, children }: EntranceViewProps) {
   // Created once per mounted element and kept across re-renders; later
@@ -64,7 +64,8 @@ export function EntranceView({ delay, startOpacity, startOffset, axis, style, te
       }),
     ]);
     entrance.start();
-    // StrictMode's second mount continues from where the first one stopped.
+    // An effect run again for the same element (StrictMode's second mount, a
+    // hidden <Activity> shown again) goes on from the values reached so far.
     return () => entrance.stop();
   }, [tracks]);
 

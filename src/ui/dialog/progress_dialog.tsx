@@ -24,6 +24,7 @@ export function ProgressDialog() {
       accessibilityRole="button"
       accessibilityLabel="Please wait...."
       accessibilityHint="Closes this notice; the work goes on"
+      accessibilityViewIsModal
     >
       <ActivityIndicator size="large" color={AppColors.white} />
       <Text style={styles.text}>Please wait....</Text>
