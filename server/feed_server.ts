@@ -13,7 +13,7 @@ import { MatchBoard } from './engine/match_board';
 import { SeededRandom } from './engine/seeded_random';
 import { FeedControl, type RequestRecord } from './feed_control';
 import { MAX_FORM_BYTES, parseFeedbackForm } from './feedback_form';
-import { CLIP_PLAYLIST, HlsLoop, MEDIA_DIR } from './hls_loop';
+import { CLIP_PLAYLIST, HlsLoop, LIVE_SEGMENT_PREFIX, MEDIA_DIR } from './hls_loop';
 import {
   BodyTooLarge,
   HTML_TYPE,
@@ -174,8 +174,12 @@ function handleGet(pathname: string, query: URLSearchParams, req: IncomingMessag
     case `/video/${CLIP_PLAYLIST}`:
       return serveMedia(res, CLIP_PLAYLIST, 'application/vnd.apple.mpegurl');
   }
-  const segment = pathname.startsWith('/video/') ? pathname.slice('/video/'.length) : null;
-  if (segment !== null && ctx.hls.files.includes(segment)) return serveMedia(res, segment, 'video/mp2t');
+  if (pathname.startsWith(LIVE_SEGMENT_PREFIX)) {
+    const segment = ctx.hls.segment(pathname.slice(LIVE_SEGMENT_PREFIX.length));
+    return segment ? send(res, 200, 'video/mp2t', segment, { 'Cache-Control': 'max-age=3600' }) : notFound(res);
+  }
+  const clipFile = pathname.startsWith('/video/') ? pathname.slice('/video/'.length) : null;
+  if (clipFile !== null && ctx.hls.files.includes(clipFile)) return serveMedia(res, clipFile, 'video/mp2t');
   const flag = FLAG_PATH.exec(pathname);
   if (flag) {
     const png = teamFlagPng(flag[1]);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { DEV_DEFAULTS, DEV_FEEDBACK_FORM_ID } from '../../config/build_settings';
+import { firstPts } from '../hls_loop';
 import { makePublicKey } from '../stream_key';
 import { BALL_MS, rawGet, rawPost, startTestFeed, TEST_EPOCH, type TestFeed } from './feed_test_kit';
 
@@ -56,19 +57,31 @@ describe('stream links', () => {
     ]);
   });
 
-  it('serves a live playlist that loops the clip, and its segments', async () => {
+  it('serves a live playlist that moves on with the clock and never ends', async () => {
     const first = await (await fetch(t.url('/video/live.m3u8'))).text();
     expect(first).toMatch(/^#EXTM3U\n/);
     expect(first).not.toContain('#EXT-X-ENDLIST');
     t.clock.ms += 7 * 2000;
     const later = await (await fetch(t.url('/video/live.m3u8'))).text();
     expect(later).toContain('#EXT-X-MEDIA-SEQUENCE:7');
-    expect(later).toContain('#EXT-X-DISCONTINUITY\n');
-    const segment = later.split('\n').find((line) => line.endsWith('.mpegts')) as string;
-    const res = await fetch(t.url(`/video/${segment}`));
-    expect(res.headers.get('content-type')).toBe('video/mp2t');
-    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(1000);
-    expect((await fetch(t.url('/video/../feed_server.ts'))).status).toBe(404);
+    expect(later.split('\n').filter((line) => line.endsWith('.mpegts'))).toEqual(['live/7.mpegts', 'live/8.mpegts', 'live/9.mpegts', 'live/10.mpegts']);
+  });
+
+  it('repeats the clip with its clock moved on, so the stream never jumps back', async () => {
+    const segment = async (n: number) => {
+      const res = await fetch(t.url(`/video/live/${n}.mpegts`));
+      expect(res.headers.get('content-type')).toBe('video/mp2t');
+      return Buffer.from(await res.arrayBuffer());
+    };
+    // The clip is three segments of two seconds: segment 4 is segment 1 six seconds later.
+    const [one, four] = [firstPts(await segment(1)), firstPts(await segment(4))];
+    expect(one).not.toBeNull();
+    expect((four as number) - (one as number)).toBe(6 * 90_000);
+    expect((await segment(4)).length).toBe((await segment(1)).length);
+  });
+
+  it.each(['/video/live/x.mpegts', '/video/live/1.ts', '/video/../feed_server.ts', '/video/test_stream9.mpegts'])('answers %s with 404', async (path) => {
+    expect((await fetch(t.url(path))).status).toBe(404);
   });
 });
 
