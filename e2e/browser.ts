@@ -79,3 +79,14 @@ export async function openGuardedPage(browser: Browser, viewport = { width: 420,
   });
   return { context, page, outside, errors };
 }
+
+/**
+ * Opens the app at `path`. Waits for the document, not the window's load
+ * event: the app keeps loopback requests open (the feed's live answers), so
+ * "load" can come late.
+ */
+export async function gotoApp(page: Page, path = '/'): Promise<void> {
+  const origin = process.env.E2E_APP_ORIGIN;
+  if (!origin) throw new Error('E2E_APP_ORIGIN is not set: run the suite through e2e/run.ts');
+  await page.goto(new URL(path, origin).href, { waitUntil: 'domcontentloaded' });
+}

@@ -1,6 +1,6 @@
 /** The local feed's control endpoint, as the end-to-end tests use it. */
 const feedOrigin = process.env.E2E_FEED_ORIGIN ?? 'http://127.0.0.1:8090';
-const CONTROL = `${feedOrigin}/__control`;
+const CONTROL = `${feedOrigin}/control`;
 
 export interface FeedRequest {
   method: string;
@@ -28,3 +28,50 @@ export async function requestLog(): Promise<FeedRequest[]> {
 export async function clearRequestLog(): Promise<void> {
   await call('DELETE', '/requests');
 }
+
+export type FaultMode = 'slow' | 'error' | 'malformed' | 'drop';
+
+/** Makes the next `count` requests to `path` (or a prefix ending in "*") misbehave. */
+export async function addFault(path: string, mode: FaultMode, count = 1, delayMs?: number): Promise<void> {
+  await call('POST', '/faults', { path, mode, count, ...(delayMs === undefined ? {} : { delayMs }) });
+}
+
+export async function clearFaults(): Promise<void> {
+  await call('DELETE', '/faults');
+}
+
+export interface FeedSwitches {
+  ads?: 'off' | 'test';
+  appControlAs?: 'json' | 'text';
+  feedbackStatus?: string;
+}
+
+export async function setSwitches(switches: FeedSwitches): Promise<void> {
+  await call('POST', '/settings', switches);
+}
+
+/** Puts the feed back as it started: switches, faults, logs and reports. */
+export async function resetFeed(): Promise<void> {
+  await call('POST', '/reset');
+}
+
+/** Waits until the feed's request log holds every one of `paths`; returns the log. */
+export async function waitForRequests(paths: readonly string[], timeoutMs = 15_000): Promise<FeedRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  let log: FeedRequest[] = [];
+  while (Date.now() < deadline) {
+    log = await requestLog();
+    if (paths.every((path) => log.some((entry) => entry.path === path))) return log;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the feed was not asked for ${paths.filter((p) => !log.some((e) => e.path === p)).join(', ')}; it saw ${log.map((e) => e.path).join(', ')}`);
+}
+
+/** The five documents the app asks for at start and on reconnection. */
+export const START_UP_PATHS = [
+  '/feed/match/livematches',
+  '/schedule/apk/items.json',
+  '/feed/pointtable/3130',
+  '/ab2/activity/get.php',
+  '/android13/app_info/get.php',
+] as const;

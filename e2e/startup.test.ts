@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openGuardedPage } from './browser';
-import { clearRequestLog, requestLog } from './feed_control';
-
-const appOrigin = process.env.E2E_APP_ORIGIN ?? '';
+import { gotoApp, launchBrowser, openGuardedPage } from './browser';
+import { START_UP_PATHS, addFault, clearRequestLog, resetFeed, waitForRequests } from './feed_control';
 
 let browser: Browser;
 before(async () => {
@@ -15,30 +13,26 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-test('the web build starts, shows the splash page and asks the local feed for the five start-up documents', async () => {
+beforeEach(async () => {
+  await resetFeed();
   await clearRequestLog();
+});
+
+test('the web build starts on its splash page, asks the feed for the five start-up documents, then shows the home page', async () => {
+  // Hold the app-control answer back so the splash page stays long enough to be seen.
+  await addFault('/ab2/activity/get.php', 'slow', 1, 2500);
   const { page, outside, errors, context } = await openGuardedPage(browser);
   try {
-    await page.goto(appOrigin);
+    await gotoApp(page);
     await page.getByLabel('Splash').waitFor({ state: 'visible', timeout: 30_000 });
-    const wanted = [
-      '/feed/match/livematches',
-      '/schedule/apk/items.json',
-      '/feed/pointtable/3130',
-      '/ab2/activity/get.php',
-      '/android13/app_info/get.php',
-    ];
-    const deadline = Date.now() + 15_000;
-    let paths: string[] = [];
-    while (Date.now() < deadline) {
-      paths = (await requestLog()).map((entry) => entry.path);
-      if (wanted.every((path) => paths.includes(path))) break;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-    for (const path of wanted) assert.ok(paths.includes(path), `the feed was not asked for ${path}; it saw ${paths.join(', ')}`);
+    await waitForRequests(START_UP_PATHS);
+    await page.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 15_000 });
+    await page.getByText('Upcoming Matches').waitFor();
     assert.deepEqual(outside, [], 'the page tried to reach outside this machine');
-    assert.deepEqual(errors.filter((e) => !/Orientation lock/.test(e)), []);
+    assert.deepEqual(
+      errors.filter((e) => !/Orientation lock/.test(e)),
+      [],
+    );
   } finally {
     await context.close();
   }

@@ -1,17 +1,25 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DevInterstitialLayer } from './core/component_part/advert/dev_interstitial_layer';
 import { ViewModelProvider, useCreateOnce } from './core/providers/view_model_provider';
+import { ReviewApp } from './core/utils/review_app';
 import { HomeViewModel } from './core/viewmodel/home_view_model';
 import { MyHomePage } from './my_home_page';
 import { AppColors, AppFonts, fontAssets } from './ui/theme';
+import { ConnectivityView } from './ui/view/connectivity/connectivity_view';
+import { AppDrawerHost } from './ui/view/drawer/app_drawer_host';
+import { HomePageContainer } from './ui/view/home/home_page_container';
 import { RootNavigator } from './ui/view/navigation/root_navigator';
+import { navigationRef } from './ui/view/navigation/root_stack_params';
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: AppColors.darkBlue, card: AppColors.darkBlue },
+  colors: { ...DefaultTheme.colors, primary: AppColors.darkBlue, card: AppColors.darkBlue, background: AppColors.white10 },
   fonts: {
     regular: { fontFamily: AppFonts.roboto, fontWeight: 'normal' },
     medium: { fontFamily: AppFonts.robotoMedium, fontWeight: 'normal' },
@@ -20,22 +28,80 @@ const theme: Theme = {
   },
 };
 
+/** The root page's content: the first container, or the one the drawer opened in its place. */
+interface RootPage {
+  /** 0 for the first container; each drawer page entry makes a new one. */
+  generation: number;
+  position: number;
+}
+
+/** The five start-up requests again, in their order: the reconnection callback. */
+function reconnect(model: HomeViewModel): void {
+  model.fatchMatchData();
+  void model.getUpcomingMatch();
+  model.getPointTable();
+  model.getBottomBarMenu();
+  void model.getAppInfo();
+}
+
 /** The app root: the one home view model, provided to the whole app. */
 export function MyApp() {
   const homeViewModel = useCreateOnce(() => new HomeViewModel());
+  const [rootPage, setRootPage] = useState<RootPage>({ generation: 0, position: 1 });
   // The fonts ship with the app; the first screen waits for them so text
   // does not jump from the system face to Roboto.
   const [fontsLoaded, fontError] = useFonts(fontAssets);
+
+  const drawerActions = useMemo(
+    () => ({
+      // A new container replaces the current one, but inside the root's
+      // connectivity view, so the offline view and reconnection keep working.
+      openPage: (position: number) => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch({ type: 'POP_TO_TOP' });
+        setRootPage((page) => ({ generation: page.generation + 1, position }));
+      },
+      openReport: () => {
+        if (navigationRef.isReady()) navigationRef.navigate('Report');
+      },
+      rateUs: () => new ReviewApp().rateUs(),
+    }),
+    [],
+  );
+
   if (!fontsLoaded && !fontError) return null;
   return (
     <ViewModelProvider
       model={homeViewModel}
-      builder={() => (
+      builder={(model) => (
         <SafeAreaProvider>
           <StatusBar style="light" />
-          <RootNavigator theme={theme} home={() => <MyHomePage />} />
+          <View style={styles.window}>
+            <View style={styles.column}>
+              <AppDrawerHost actions={drawerActions}>
+                <RootNavigator
+                  theme={theme}
+                  home={() => (
+                    <ConnectivityView onReconnect={() => reconnect(model)}>
+                      {rootPage.generation === 0 ? (
+                        <MyHomePage />
+                      ) : (
+                        <HomePageContainer key={rootPage.generation} index={rootPage.position} />
+                      )}
+                    </ConnectivityView>
+                  )}
+                />
+              </AppDrawerHost>
+              <DevInterstitialLayer />
+            </View>
+          </View>
         </SafeAreaProvider>
       )}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: Platform.select({ web: AppColors.gray, default: AppColors.white10 }) },
+  // A wide browser window keeps a phone-width column, so the web build looks like the app.
+  column: { flex: 1, width: '100%', maxWidth: Platform.select({ web: 480 }), alignSelf: 'center', overflow: 'hidden' },
+});

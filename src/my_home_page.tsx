@@ -1,9 +1,7 @@
-import { SplashScreen } from './splash_screen';
+import { HomePageContainer } from './ui/view/home/home_page_container';
+import { HOME_POSITION } from './ui/view/home/home_pages';
 
-/**
- * The root page. It opens the home container on the home page; until the
- * container exists the app shows its splash page here.
- */
+/** The root page: the home container, opened on the home page. */
 export function MyHomePage() {
-  return <SplashScreen />;
+  return <HomePageContainer index={HOME_POSITION} />;
 }

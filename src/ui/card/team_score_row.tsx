@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import type { LiveMatch } from '../../core/model/live_match_data_model';
+import { AppTextStyle } from '../theme';
+import { FlagImage } from '../widgets/flag_image';
+
+/** "score/wickets overs" split where the cards split it: the score before the first blank, the overs after the last. */
+export function splitScoreLine(line: string): { score: string; overs: string } {
+  const first = line.indexOf(' ');
+  if (first < 0) return { score: line, overs: '' };
+  return { score: line.slice(0, first), overs: line.slice(line.lastIndexOf(' ') + 1) };
+}
+
+export interface TeamScoreRowProps {
+  team: LiveMatch.Team1 | null;
+  /** The team's score line from `AppUtils`. */
+  scoreLine: string;
+  /** Share of the row the team's side takes: 1 of 2 (half) or 1 of 3 (a third). */
+  teamShare?: 'half' | 'third';
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** One team of a match card: flag and short name on the left, score and overs on the right. */
+export function TeamScoreRow({ team, scoreLine, teamShare = 'half', textStyle }: TeamScoreRowProps) {
+  const { score, overs } = splitScoreLine(scoreLine);
+  const name = team?.sName ?? '';
+  return (
+    <View style={styles.row}>
+      <View style={styles.team}>
+        <FlagImage teamId={team?.id} label={name} />
+        <Text style={[AppTextStyle.roboto_bold_14, styles.name, textStyle]}>{name}</Text>
+      </View>
+      {teamShare === 'third' ? <View style={styles.gap} /> : null}
+      <View style={styles.score}>
+        <Text style={[AppTextStyle.roboto_bold_14, textStyle]}>{score}</Text>
+        <Text style={[AppTextStyle.roboto_medium_12, styles.overs, textStyle]}>{`${overs} ov`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  team: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  name: { marginLeft: 8, flexShrink: 1 },
+  gap: { flex: 1 },
+  score: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline' },
+  overs: { marginLeft: 6 },
+});

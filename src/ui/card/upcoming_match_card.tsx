@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { UpComingMatch } from '../../core/model/up_coming_match_data_model';
+import { FormatUtils } from '../../core/utils/format_utils';
+import { AppColors, AppTextStyle } from '../theme';
+import { RaisedCard } from '../widgets/raised_card';
+
+/** The format text: what follows the last comma of `alt_image`, untrimmed. */
+export function matchFormat(altImage: string | null): string {
+  if (altImage === null) return '';
+  return altImage.slice(altImage.lastIndexOf(',') + 1);
+}
+
+/** The badge colour of a format; exact, case-sensitive. */
+export function getMatchColor(format: string): string {
+  if (format === 'Test') return AppColors.formatTest;
+  if (format === 'T20') return AppColors.formatT20;
+  return AppColors.formatOther;
+}
+
+/** A schedule image address: http or https only, anything else shows no image. */
+function imageUri(address: string | null): string | null {
+  return address !== null && /^https?:\/\//i.test(address) ? address : null;
+}
+
+function TeamFlag({ address, label }: { address: string | null; label: string }) {
+  const [failed, setFailed] = useState(false);
+  const uri = imageUri(address);
+  if (uri === null || failed) return <View style={styles.flag} />;
+  return <Image source={{ uri }} style={styles.flag} accessibilityLabel={`${label} flag`} onError={() => setFailed(true)} resizeMode="contain" />;
+}
+
+export interface UpcomingMatchCardProps {
+  item: UpComingMatch.Items;
+}
+
+/**
+ * A coming match: date, the two teams, the time of day and the format badge.
+ * A start time that is not a whole number of seconds shows no date and no
+ * time, rather than a made-up one.
+ */
+export function UpcomingMatchCard({ item }: UpcomingMatchCardProps) {
+  const start = item.apk !== null && /^\d+$/.test(item.apk.trim()) ? Number(item.apk.trim()) : null;
+  const format = matchFormat(item.altImage);
+  return (
+    <RaisedCard style={styles.card}>
+      <Text style={[AppTextStyle.montserrat_Medium_12, styles.date]}>{start === null ? '' : FormatUtils.timeStampToDate(start)}</Text>
+      <View style={styles.row}>
+        <View style={styles.team}>
+          <TeamFlag address={item.image} label={item.name ?? ''} />
+          <Text style={[AppTextStyle.roboto_bold_14, styles.name]}>{item.name ?? ''}</Text>
+        </View>
+        <Text style={[AppTextStyle.roboto_medium_14, styles.right]}>{start === null ? '' : FormatUtils.timeDif(start)}</Text>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.team}>
+          <TeamFlag address={item.url} label={item.altUrl ?? ''} />
+          <Text style={[AppTextStyle.roboto_bold_14, styles.name]}>{item.altUrl ?? ''}</Text>
+        </View>
+        <View style={styles.right}>
+          <View style={[styles.badge, { backgroundColor: getMatchColor(format) }]} accessibilityLabel={`Format ${format}`}>
+            <Text style={[AppTextStyle.roboto_bold_10, styles.badgeText]}>{format}</Text>
+          </View>
+        </View>
+      </View>
+    </RaisedCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 125, marginHorizontal: 12, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 10 },
+  date: { alignSelf: 'flex-end', color: AppColors.blue20 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  team: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  flag: { width: 28, height: 20 },
+  name: { marginLeft: 8, flexShrink: 1 },
+  right: { flex: 1, alignItems: 'flex-end', textAlign: 'right' },
+  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, minWidth: 36, alignItems: 'center' },
+  badgeText: { color: AppColors.white },
+});

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, AppTextStyle } from '../../theme';
+import { useAppDrawer } from '../drawer/app_drawer_context';
+
+export interface AppTitleBarProps {
+  title: string;
+}
+
+/** The title bar of the home container: the menu button that opens the drawer, and the page title. */
+export function AppTitleBar({ title }: AppTitleBarProps) {
+  const drawer = useAppDrawer();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable
+        onPress={drawer.openDrawer}
+        accessibilityRole="button"
+        accessibilityLabel="Open navigation menu"
+        hitSlop={8}
+        style={styles.menu}
+      >
+        {[0, 1, 2].map((line) => (
+          <View key={line} style={styles.menuLine} />
+        ))}
+      </Pressable>
+      <Text style={AppTextStyle.appBarTitle} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.darkBlue, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  menu: { width: 24, height: 18, justifyContent: 'space-between', marginRight: 28, marginVertical: 19 },
+  menuLine: { height: 2, borderRadius: 1, backgroundColor: AppColors.white },
+});

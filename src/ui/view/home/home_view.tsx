@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useViewModel } from '../../../core/providers/view_model_provider';
+import { L } from '../../../core/utils/l';
+import { HomeViewModel } from '../../../core/viewmodel/home_view_model';
+import { FadeAnimationLeft } from '../../animation';
+import { UpcomingMatchCard } from '../../card/upcoming_match_card';
+import { AppColors, AppTextStyle } from '../../theme';
+import { LiveMatchPager } from './live_match_pager';
+
+/** Height of one upcoming card with its margins, and the list box's extra room, in points. */
+export const UPCOMING_ROW_HEIGHT = 137;
+export const UPCOMING_BOX_EXTRA = 50;
+
+/** The home page: the live cards of the matches on now, then the schedule. */
+export function HomeView() {
+  const model = useViewModel(HomeViewModel);
+  useEffect(() => L.log('initial state'), []);
+  const current = model.getCurrentMatch();
+  const items = model.upComingMatchDataModel?.items ?? [];
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <LiveMatchPager matches={current} />
+      <Text style={[AppTextStyle.montserrat_Medium_14, styles.heading]} accessibilityRole="header">
+        Upcoming Matches
+      </Text>
+      <View style={{ height: UPCOMING_ROW_HEIGHT * items.length + UPCOMING_BOX_EXTRA }} testID="upcoming-list">
+        {items.map((item, i) => (
+          <FadeAnimationLeft key={`${item.id ?? ''}-${i}`} delay={1e-16} startOpacity={1}>
+            <UpcomingMatchCard item={item} />
+          </FadeAnimationLeft>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white10 },
+  content: { paddingTop: 8 },
+  heading: { marginHorizontal: 16, marginTop: 12, marginBottom: 4, color: AppColors.black },
+});

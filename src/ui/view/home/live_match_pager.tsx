@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { LiveMatchDataModel } from '../../../core/model/live_match_data_model';
+import { FadeAnimationLeft } from '../../animation';
+import { LiveMatchCard } from '../../card/live_match_card';
+import { useOpenMatch } from '../navigation/use_open_match';
+import { PageIndicator } from './page_indicator';
+
+/** Each page takes this share of the row, so the neighbours show at the edges. */
+const PAGE_SHARE = 0.95;
+
+export interface LiveMatchPagerProps {
+  matches: readonly LiveMatchDataModel[];
+}
+
+/**
+ * The swipeable row of live cards, entering once when the first current match
+ * appears, and its page indicator. The current page survives rebuilds.
+ */
+export function LiveMatchPager({ matches }: LiveMatchPagerProps) {
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const openMatch = useOpenMatch();
+  const pageWidth = width * PAGE_SHARE;
+  const page = Math.min(current, Math.max(matches.length - 1, 0));
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth > 0) setCurrent(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+  };
+
+  return (
+    <View onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      {matches.length > 0 && width > 0 ? (
+        <FadeAnimationLeft delay={0.5} startOpacity={0}>
+        <FlatList
+          horizontal
+          data={matches}
+          keyExtractor={(match, i) => `${match.matchId ?? 'match'}-${i}`}
+          renderItem={({ item }) => (
+            <View style={[styles.page, { width: pageWidth }]}>
+              <LiveMatchCard match={item} onOpen={openMatch(item.matchId)} />
+            </View>
+          )}
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={pageWidth}
+          decelerationRate="fast"
+          disableIntervalMomentum
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
+          contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        />
+        </FadeAnimationLeft>
+      ) : null}
+      <PageIndicator count={matches.length} current={page} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { height: 230 },
+});

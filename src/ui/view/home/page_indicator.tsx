@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../theme';
+
+export interface PageIndicatorProps {
+  count: number;
+  current: number;
+}
+
+/** One dot per page; the current page's dot is drawn expanded. */
+export function PageIndicator({ count, current }: PageIndicatorProps) {
+  return (
+    <View style={styles.row} accessibilityLabel={count ? `Match ${current + 1} of ${count}` : undefined}>
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} testID={i === current ? 'page-dot-current' : 'page-dot'} style={[styles.dot, i === current && styles.current]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 16 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: AppColors.gray, opacity: 0.4 },
+  current: { width: 22, backgroundColor: AppColors.darkBlue, opacity: 1 },
+});

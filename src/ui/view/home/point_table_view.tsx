@@ -1,0 +1,86 @@
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type DimensionValue } from 'react-native';
+
+import type { PointTable } from '../../../core/model/point_table_data_model';
+import { useViewModel } from '../../../core/providers/view_model_provider';
+import { HomeViewModel } from '../../../core/viewmodel/home_view_model';
+import { FadeAnimationDown, FadeAnimationUp } from '../../animation';
+import { ImageName } from '../../constant/image_name';
+import { AppColors, AppTextStyle } from '../../theme';
+
+interface Column {
+  head: string;
+  width: DimensionValue;
+  value: (row: PointTable.Teams) => string | null;
+}
+
+/** The seven columns: head, share of the table's width, and the row value shown. */
+export const POINT_TABLE_COLUMNS: readonly Column[] = [
+  { head: 'Team', width: '30%', value: (row) => row.name },
+  { head: 'M', width: '10%', value: (row) => row.p },
+  { head: 'W', width: '10%', value: (row) => row.w },
+  { head: 'L', width: '10%', value: (row) => row.l },
+  { head: 'D', width: '10%', value: (row) => row.t },
+  { head: 'Pt', width: '10%', value: (row) => row.points },
+  { head: 'NRR', width: '20%', value: (row) => row.nrr },
+];
+
+/** The tournament's point table, rows in the document's order. Nothing on it can be tapped. */
+export function PointTableView() {
+  const model = useViewModel(HomeViewModel);
+  const { height } = useWindowDimensions();
+  const table = model.pointTable;
+  const rows = table?.group?.teams ?? [];
+  return (
+    <View style={styles.page}>
+      <FadeAnimationDown delay={0.5} style={[styles.header, { height: height * 0.4 }]}>
+        <Image source={ImageName.menu} style={styles.headerImage} resizeMode="stretch" accessibilityIgnoresInvertColors />
+      </FadeAnimationDown>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[AppTextStyle.montserrat_bold_18, styles.title]} accessibilityRole="header">
+          {table?.seriesName ?? ''}
+        </Text>
+        <FadeAnimationUp delay={0.5}>
+          <View style={styles.card}>
+            <View style={styles.row}>
+              {POINT_TABLE_COLUMNS.map((column) => (
+                <Text key={column.head} style={[AppTextStyle.montserrat_bold_12, styles.cell, { width: column.width }]}>
+                  {column.head}
+                </Text>
+              ))}
+            </View>
+            <View style={styles.grid} accessibilityLabel="Point table">
+              {rows.map((row, i) => (
+                <View key={`${row.id ?? ''}-${i}`} style={[styles.row, styles.gridRow]}>
+                  {POINT_TABLE_COLUMNS.map((column, c) => (
+                    <View key={column.head} style={[styles.gridCell, { width: column.width }, c === 0 && styles.firstCell]}>
+                      <Text style={[AppTextStyle.montserrat_bold_12, c === 0 ? styles.name : styles.centred]}>{column.value(row) ?? ''}</Text>
+                    </View>
+                  ))}
+                </View>
+              ))}
+            </View>
+          </View>
+        </FadeAnimationUp>
+      </ScrollView>
+    </View>
+  );
+}
+
+const GRID = 1;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white10 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerImage: { width: '100%', height: '100%' },
+  content: { padding: 14, paddingTop: 24 },
+  title: { color: AppColors.white, marginBottom: 16, marginHorizontal: 4 },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 6 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  cell: { textAlign: 'center', paddingVertical: 6, color: AppColors.black },
+  grid: { borderColor: AppColors.white10, borderWidth: GRID, borderBottomWidth: 0 },
+  gridRow: { borderBottomWidth: GRID, borderColor: AppColors.white10 },
+  gridCell: { justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 4, borderLeftWidth: GRID, borderColor: AppColors.white10 },
+  firstCell: { borderLeftWidth: 0 },
+  name: { textAlign: 'left', color: AppColors.black },
+  centred: { textAlign: 'center', color: AppColors.black },
+});

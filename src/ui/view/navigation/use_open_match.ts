@@ -1,0 +1,30 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { L } from '../../../core/utils/l';
+import type { RootStackParamList } from './root_stack_params';
+
+/** A match id that can open a match screen: decimal digits only, kept as text (no rounding past 2^53). */
+export function matchRouteId(matchId: string | null | undefined): string | null {
+  const id = matchId?.trim() ?? '';
+  return /^\d+$/.test(id) ? id : null;
+}
+
+/**
+ * Opens a match's screen; returns null for an id that cannot open one, so
+ * the card is not tappable.
+ */
+export function useOpenMatch(): (matchId: string | null | undefined) => (() => void) | undefined {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return useCallback(
+    (matchId) => {
+      const id = matchRouteId(matchId);
+      if (id === null) {
+        if (matchId != null) L.log(`Not a match id: ${matchId}`);
+        return undefined;
+      }
+      return () => navigation.navigate('MatchDetails', { matchId: id });
+    },
+    [navigation],
+  );
+}
