@@ -15,6 +15,7 @@ import { FeedControl, type RequestRecord } from './feed_control';
 import { MAX_FORM_BYTES, parseFeedbackForm } from './feedback_form';
 import { CLIP_PLAYLIST, HlsLoop, LIVE_SEGMENT_PREFIX, MEDIA_DIR } from './hls_loop';
 import {
+  asciiJson,
   BodyTooLarge,
   HTML_TYPE,
   JSON_TYPE,
@@ -148,7 +149,7 @@ function handleGet(pathname: string, query: URLSearchParams, req: IncomingMessag
     case '/android13/app_info/get.php':
       return sendJson(res, 200, appInfo(origin));
     case '/ab2/activity/get.php': {
-      const list = JSON.stringify(appControlList(origin, control.switches.ads));
+      const list = asciiJson(appControlList(origin, control.switches.ads));
       return send(res, 200, control.switches.appControlAs === 'text' ? HTML_TYPE : JSON_TYPE, list);
     }
     case '/schedule/apk/items.json':
@@ -160,7 +161,7 @@ function handleGet(pathname: string, query: URLSearchParams, req: IncomingMessag
     }
     case '/ios2/get.php':
       // The service labels this answer as a web page; the app decodes the JSON itself.
-      return send(res, 200, HTML_TYPE, JSON.stringify(iosStreamLinks(origin, board.liveView())));
+      return send(res, 200, HTML_TYPE, asciiJson(iosStreamLinks(origin, board.liveView())));
     case '/macros/echo': {
       const status = ctx.statusKeys.get(query.get('user_content_key') ?? '');
       return status === undefined ? notFound(res, 'no such status') : sendJson(res, 200, { status });

@@ -41,5 +41,11 @@ export function readFeedSettings(env: Env, warn: (line: string) => void): FeedOp
     if (status.length <= 64) options.feedbackStatus = status;
     else bad('FEED_FEEDBACK_STATUS', `${status.slice(0, 20)}…`, 'a text of at most 64 characters', 'SUCCESS');
   }
+  // The stream key of the app build, when it is not the development one.
+  const key = value('CRICKET_STREAM_KEY');
+  if (key !== undefined) {
+    if (/^[0-9a-f]{32}$/.test(key)) options.streamKey = key;
+    else bad('CRICKET_STREAM_KEY', key, '32 lowercase hexadecimal characters', 'the development key');
+  }
   return options;
 }

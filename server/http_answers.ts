@@ -18,8 +18,16 @@ export function send(res: ServerResponse, status: number, type: string, body: st
   res.end(body);
 }
 
+/**
+ * JSON with every character outside ASCII escaped: one of the app's readers
+ * decodes bytes as Latin-1, and escaped text reads the same either way.
+ */
+export function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(/[\u007f-\uffff]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  send(res, status, JSON_TYPE, JSON.stringify(value));
+  send(res, status, JSON_TYPE, asciiJson(value));
 }
 
 export class BodyTooLarge extends Error {}

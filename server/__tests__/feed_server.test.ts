@@ -178,6 +178,12 @@ describe('documents', () => {
     for (const address of addresses) expect(address.startsWith(`${viaLocalhost}/`)).toBe(true);
   });
 
+  it('writes its documents in ASCII, escaping the rest, so a Latin-1 reader gets the same text', async () => {
+    const bytes = Buffer.from(await (await fetch(t.url('/android13/app_info/get.php'))).arrayBuffer());
+    expect(bytes.every((b) => b < 0x80)).toBe(true);
+    expect(((JSON.parse(bytes.toString('latin1')) as Doc).APPINFO as Doc[])[0].copyright).toBe('\u00a9 2026 Cricket Live');
+  });
+
   it('lists future fixtures only in the schedule', async () => {
     const items = ((await t.json('/schedule/apk/items.json')) as Doc).items as Doc[];
     expect(items.length).toBeGreaterThanOrEqual(4);

@@ -7,6 +7,10 @@ describe('readFeedSettings', () => {
     expect(readFeedSettings(env, () => {})).toEqual({ port: 9000, host: '0.0.0.0', ballSeconds: 0.2, seed: 99, ads: 'test', feedbackStatus: 'FAILED' });
   });
 
+  it('takes the stream key of the app build', () => {
+    expect(readFeedSettings({ CRICKET_STREAM_KEY: '0123456789abcdef0123456789abcdef' }, () => {}).streamKey).toBe('0123456789abcdef0123456789abcdef');
+  });
+
   it('takes a seed that is a word', () => {
     expect(readFeedSettings({ FEED_SEED: 'demo' }, () => {}).seed).toBe('demo');
   });
@@ -18,6 +22,7 @@ describe('readFeedSettings', () => {
     ['FEED_BALL_SECONDS', 'fast'],
     ['FEED_ADS', 'on'],
     ['FEED_FEEDBACK_STATUS', 'x'.repeat(65)],
+    ['CRICKET_STREAM_KEY', 'ABCDEF'],
   ])('reports %s=%s and keeps the default', (name, value) => {
     const warnings: string[] = [];
     expect(readFeedSettings({ [name]: value }, (line) => warnings.push(line))).toEqual({});
