@@ -204,8 +204,11 @@ function applyFault(res: ServerResponse, req: IncomingMessage, mode: 'error' | '
 }
 
 async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://feed.invalid');
-  const { pathname } = url;
+  // The request target taken as it stands: URL parsing would read "//host/path" as another host.
+  const target = req.url ?? '/';
+  const mark = target.indexOf('?');
+  const pathname = mark < 0 ? target : target.slice(0, mark);
+  const query = new URLSearchParams(mark < 0 ? '' : target.slice(mark + 1));
   if (pathname === '/control' || pathname.startsWith('/control/')) {
     await handleControl(req, res, pathname, ctx);
     return;
@@ -245,7 +248,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): 
   }
   if (/^\/macros\/s\/[^/]+\/exec$/.test(pathname)) return notFound(res, 'no such form');
   if (method !== 'GET' && method !== 'HEAD') return send(res, 405, TEXT_TYPE, 'GET only\n', { Allow: 'GET, HEAD, OPTIONS' });
-  handleGet(pathname, url.searchParams, req, res, ctx, origin, key);
+  handleGet(pathname, query, req, res, ctx, origin, key);
 }
 
 /** Starts the local feed; resolves once it listens. */
