@@ -1,0 +1,175 @@
+import { useRef, useState, type RefObject } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type TextInput } from 'react-native';
+
+import { FeedbackForm } from '../../../core/api/feedback_form';
+import { FormController } from '../../../core/api/form_controller';
+import { EmailValidator } from '../../../core/utils/email_validator';
+import { L } from '../../../core/utils/l';
+import { DialogRouter } from '../../dialog/dialog_router';
+import { AppColors } from '../../theme';
+import { Form } from '../../widgets/form';
+import { FormKey } from '../../widgets/form_key';
+import { MultiLineTextField } from '../../widgets/multi_line_text_field';
+import { RaisedCard } from '../../widgets/raised_card';
+import { RoundBoarderButton } from '../../widgets/round_boarder_button';
+import { SnackBar, type SnackBarHandle } from '../../widgets/snack_bar';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { TextInputFormatters } from '../../widgets/text_input_formatter';
+import { TextInputWithPrefixSuffix } from '../../widgets/text_input_with_prefix_suffix';
+
+/** The longest contact number the field takes, in digits (the international maximum). */
+const MAX_CONTACT_DIGITS = 15;
+
+const notEmpty = (message: string) => (text: string) => (text.length === 0 ? message : null);
+const nameValidator = notEmpty('cant be null');
+const contactValidator = notEmpty('cant be null');
+const emailValidator = (text: string) => (EmailValidator.validate(text) ? null : 'pls enter a valid email');
+const messageValidator = notEmpty('please leave some note');
+// Digits first, so a paste of "+91 98…" keeps its digits before the length is judged.
+const contactFormatters = [
+  TextInputFormatters.digitsOnly,
+  TextInputFormatters.noLineBreaks,
+  TextInputFormatters.lengthLimiting(MAX_CONTACT_DIGITS),
+];
+
+/**
+ * The last text typed into each field. Name, contact number and e-mail are
+ * absent until the user first types there; from then on that field is
+ * checked while typing.
+ */
+interface TypedTexts {
+  name?: string;
+  mobileNo?: string;
+  email?: string;
+  message: string;
+}
+
+/** The report page: a message to the app's makers, checked here and then sent. */
+export function ReportPage() {
+  const [formKey] = useState(() => new FormKey());
+  const scaffoldKey = useRef<SnackBarHandle>(null);
+  const nameFocus = useRef<TextInput>(null);
+  const contactFocus = useRef<TextInput>(null);
+  const emailFocus = useRef<TextInput>(null);
+  const messageFocus = useRef<TextInput>(null);
+  const [controllers] = useState(() => ({
+    name: new TextEditingController(),
+    contact: new TextEditingController(),
+    email: new TextEditingController(),
+    message: new TextEditingController(),
+  }));
+  const [typed, setTyped] = useState<TypedTexts>({ message: '' });
+  // From the press of "SUBMIT" until its answer; a ref so that a second
+  // press in the same frame already sees it.
+  const submitting = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const allUnFocus = () => {
+    for (const focus of [nameFocus, contactFocus, emailFocus, messageFocus]) focus.current?.blur();
+  };
+
+  const _showSnackbar = (text: string) => scaffoldKey.current?.show(text);
+
+  /** Submitting a field from the keyboard hands the focus to the next one; the last lets it go. */
+  const focusNext = (next: RefObject<TextInput | null> | null) => {
+    if (next) next.current?.focus();
+    else allUnFocus();
+  };
+
+  /**
+   * Ends a submission. The dialog may already have been tapped away; closing
+   * it then leaves this page as it is. The texts stay, to send again.
+   */
+  const finish = (outcome: string) => {
+    submitting.current = false;
+    setBusy(false);
+    DialogRouter.closeProgressDialog();
+    _showSnackbar(outcome);
+  };
+
+  const _submitForm = () => {
+    if (submitting.current) return;
+    if (!formKey.validate()) return;
+    const form = new FeedbackForm(controllers.name.text, controllers.email.text, controllers.contact.text, controllers.message.text);
+    submitting.current = true;
+    setBusy(true);
+    _showSnackbar('Submitting Feedback');
+    DialogRouter.displayProgressDialog();
+    void FormController.submitForm(
+      form,
+      (status) => {
+        L.log(`Response: ${status}`);
+        finish(status === 'SUCCESS' ? 'Feedback Submitted' : 'Error Occurred!');
+      },
+      () => finish('Error Occurred!'),
+    );
+  };
+
+  const record = (key: keyof TypedTexts) => (text: string) => setTyped((last) => ({ ...last, [key]: text }));
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <RaisedCard style={styles.card}>
+          <Form formKey={formKey}>
+            <TextInputWithPrefixSuffix
+              hint="Name"
+              controller={controllers.name}
+              focusNode={nameFocus}
+              autovalidate={typed.name !== undefined}
+              validator={nameValidator}
+              onChange={record('name')}
+              onFieldSubmitted={() => focusNext(contactFocus)}
+            />
+            <TextInputWithPrefixSuffix
+              hint="Contact Number"
+              inputType="number-pad"
+              inputFormatter={contactFormatters}
+              controller={controllers.contact}
+              focusNode={contactFocus}
+              autovalidate={typed.mobileNo !== undefined}
+              validator={contactValidator}
+              onChange={record('mobileNo')}
+              onFieldSubmitted={() => focusNext(emailFocus)}
+            />
+            <TextInputWithPrefixSuffix
+              hint="Email Address"
+              inputType="email-address"
+              controller={controllers.email}
+              focusNode={emailFocus}
+              autovalidate={typed.email !== undefined}
+              validator={emailValidator}
+              onChange={record('email')}
+              onFieldSubmitted={() => focusNext(messageFocus)}
+            />
+            <MultiLineTextField
+              label="Message"
+              hight={150}
+              controller={controllers.message}
+              focusNode={messageFocus}
+              validator={messageValidator}
+              onChange={record('message')}
+              onFieldSubmitted={() => focusNext(null)}
+            />
+          </Form>
+          <RoundBoarderButton
+            text="SUBMIT"
+            color={AppColors.darkBlue}
+            disabled={busy}
+            onPressed={() => {
+              allUnFocus();
+              _submitForm();
+            }}
+          />
+        </RaisedCard>
+      </ScrollView>
+      <SnackBar ref={scaffoldKey} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white10 },
+  scroll: { padding: 12 },
+  card: { padding: 16 },
+});

@@ -1,0 +1,220 @@
+import { useContext, useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { AppColors, AppFonts } from '../theme';
+import { FormKeyContext } from './form_key';
+import type { TextEditingController } from './text_editing_controller';
+import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+
+/** A field's check: the message to show, or null when the text passes. */
+export type FieldValidator = (text: string) => string | null;
+
+/** What both of the report page's input boxes are built with. */
+export interface TextFieldProps {
+  controller: TextEditingController;
+  /** Lets the page move the input focus here, or take it away. */
+  focusNode: RefObject<TextInput | null>;
+  onChange?: (text: string) => void;
+  /** The keyboard's submit key; gets the field's text. */
+  onFieldSubmitted?: (text: string) => void;
+  validator?: FieldValidator;
+}
+
+export interface LabelledTextFieldProps extends TextFieldProps {
+  label: string;
+  /** Check on every change, not only when the form is checked. */
+  autovalidate: boolean;
+  inputFormatter?: readonly TextInputFormatter[];
+  keyboardType: KeyboardTypeOptions;
+  /** Height of the box, in points; one line when absent. */
+  height?: number;
+  /** Lines shown before the text scrolls inside the field. */
+  lines: number;
+  returnKeyType: TextInputProps['returnKeyType'];
+  /** True moves the focus on submit (the page does it); false lets the field blur. */
+  keepFocusOnSubmit: boolean;
+}
+
+const FLOAT_MS = 150;
+const INPUT_FONT_SIZE = 16;
+const LINE_HEIGHT = 22;
+/** The floating label's size above the input, as a share of its resting size. */
+const FLOAT_SCALE = 0.75;
+
+// Text the keyboard should not "correct": addresses and numbers.
+function plainEntry(keyboardType: KeyboardTypeOptions): Partial<TextInputProps> {
+  if (keyboardType === 'email-address') return { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' };
+  if (keyboardType === 'number-pad' || keyboardType === 'phone-pad') return { autoCorrect: false, autoComplete: 'tel' };
+  return {};
+}
+
+/**
+ * A white box with a light grey border holding one input without an
+ * underline, whose label rests in the input while it is empty and floats
+ * above it while it has the focus or a text. The field's check message shows
+ * under the box: on every change when `autovalidate` is set, otherwise from
+ * the moment the form is checked until it is checked again.
+ */
+export function LabelledTextField({
+  controller,
+  focusNode,
+  onChange,
+  onFieldSubmitted,
+  validator,
+  label,
+  autovalidate,
+  inputFormatter = [],
+  keyboardType,
+  height,
+  lines,
+  returnKeyType,
+  keepFocusOnSubmit,
+}: LabelledTextFieldProps) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getText);
+  const [focused, setFocused] = useState(false);
+  // The message from the last time the form was checked.
+  const [checkedError, setCheckedError] = useState<string | null>(null);
+  const formKey = useContext(FormKeyContext);
+
+  useEffect(
+    () =>
+      formKey?.register({
+        validate: () => {
+          const message = validator?.(controller.text) ?? null;
+          setCheckedError(message);
+          return message === null;
+        },
+      }),
+    [formKey, controller, validator],
+  );
+
+  const floated = focused || text.length > 0;
+  const [float] = useState(() => new Animated.Value(floated ? 1 : 0));
+  useEffect(() => {
+    const move = Animated.timing(float, {
+      toValue: floated ? 1 : 0,
+      duration: FLOAT_MS,
+      easing: Easing.out(Easing.quad),
+      // The web has no native animation driver; asking for it there only warns.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    move.start();
+    return () => move.stop();
+  }, [float, floated]);
+
+  const error = autovalidate ? (validator?.(text) ?? null) : checkedError;
+  const multiline = lines > 1;
+
+  return (
+    <View style={styles.field}>
+      <Pressable
+        style={[styles.box, height !== undefined && { height }]}
+        onPress={() => focusNode.current?.focus()}
+        accessible={false}
+      >
+        <Animated.Text
+          style={[
+            styles.label,
+            {
+              transform: [
+                { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [LABEL_REST_Y, 0] }) },
+                { scale: float.interpolate({ inputRange: [0, 1], outputRange: [1, FLOAT_SCALE] }) },
+              ],
+            },
+          ]}
+          // The input carries the label for screen readers.
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {label}
+        </Animated.Text>
+        <TextInput
+          ref={focusNode}
+          style={[styles.input, multiline && { maxHeight: LINE_HEIGHT * lines }]}
+          value={text}
+          accessibilityLabel={label}
+          onChangeText={(next) => {
+            const kept = applyFormatters(inputFormatter, next, controller.text);
+            controller.setText(kept);
+            onChange?.(kept);
+          }}
+          onSubmitEditing={(event) => onFieldSubmitted?.(event.nativeEvent.text ?? controller.text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType={keyboardType}
+          returnKeyType={returnKeyType}
+          // Native reads submitBehavior, the web reads blurOnSubmit.
+          submitBehavior={keepFocusOnSubmit ? 'submit' : 'blurAndSubmit'}
+          blurOnSubmit={!keepFocusOnSubmit}
+          multiline={multiline}
+          numberOfLines={multiline ? lines : undefined}
+          secureTextEntry={false}
+          underlineColorAndroid={AppColors.transparent}
+          {...plainEntry(keyboardType)}
+        />
+      </Pressable>
+      {error !== null && (
+        <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The resting label sits on the input's first line, this far below its floated place. */
+const LABEL_REST_Y = 18;
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  box: {
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.inputBorder,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingTop: 22,
+    paddingBottom: 8,
+  },
+  label: {
+    position: 'absolute',
+    left: 14,
+    top: 6,
+    fontFamily: AppFonts.roboto,
+    fontSize: INPUT_FONT_SIZE,
+    color: AppColors.inputLabel,
+    // Scale from the label's start, so it shrinks in place instead of towards its middle.
+    transformOrigin: 'left top',
+    pointerEvents: 'none',
+  },
+  input: {
+    fontFamily: AppFonts.roboto,
+    fontSize: INPUT_FONT_SIZE,
+    lineHeight: LINE_HEIGHT,
+    color: AppColors.black,
+    padding: 0,
+    minHeight: LINE_HEIGHT,
+    textAlignVertical: 'top',
+    // The browser's focus ring would draw a second border inside the box.
+    ...Platform.select({ web: { outlineStyle: 'none' } as object }),
+  },
+  error: {
+    fontFamily: AppFonts.roboto,
+    fontSize: 12,
+    color: AppColors.red,
+    marginTop: 4,
+    marginLeft: 14,
+  },
+});
