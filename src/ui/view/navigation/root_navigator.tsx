@@ -2,9 +2,14 @@ import { NavigationContainer, type LinkingOptions, type Theme } from '@react-nav
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import { ProgressDialog, progressDialogOptions } from '../../dialog/progress_dialog';
+import { reportPageOptions } from '../report/report_page_options';
+import { lazyScreen } from './lazy_screen';
 import { navigationRef, type RootStackParamList } from './root_stack_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ReportScreen = lazyScreen(() => import('../report/report_page').then((m) => m.ReportPage));
 
 // Browser history on the web, so the browser's back closes a pushed page.
 const linking: LinkingOptions<RootStackParamList> = {
@@ -33,6 +38,8 @@ export function RootNavigator({ home, theme }: RootNavigatorProps) {
         <Stack.Screen name="Home" options={{ headerShown: false }}>
           {home}
         </Stack.Screen>
+        <Stack.Screen name="Report" component={ReportScreen} options={reportPageOptions} />
+        <Stack.Screen name="ProgressDialog" component={ProgressDialog} options={progressDialogOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );
