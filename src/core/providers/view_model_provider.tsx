@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { BaseViewModel } from './base_view_model';
 
@@ -48,14 +48,24 @@ export function ViewModelProvider<T extends BaseViewModel>({ model, builder }: V
   return <ProvidedModels.Provider value={provided}>{builder(first)}</ProvidedModels.Provider>;
 }
 
-/** The nearest provided model of `type`; throws a clear error outside its provider. */
-export function useViewModel<T extends BaseViewModel>(type: ModelClass<T>): T {
-  const models = useContext(ProvidedModels);
+function nearest<T extends BaseViewModel>(models: readonly BaseViewModel[], type: ModelClass<T>): T {
   for (let i = models.length - 1; i >= 0; i -= 1) {
     const model = models[i];
     if (model instanceof type) return model;
   }
   throw new Error(`No ${type.name} is provided here: wrap this screen in a ViewModelProvider of ${type.name}.`);
+}
+
+/**
+ * The nearest provided model of `type`; throws a clear error outside its
+ * provider. The calling component also rebuilds on every notification, even
+ * where a parent between it and the provider (a navigator's screen) does not.
+ */
+export function useViewModel<T extends BaseViewModel>(type: ModelClass<T>): T {
+  const model = nearest(useContext(ProvidedModels), type);
+  const subscribe = useCallback((onChange: () => void) => model.subscribe(onChange), [model]);
+  useSyncExternalStore(subscribe, () => model.getVersion(), () => model.getVersion());
+  return model;
 }
 
 /**

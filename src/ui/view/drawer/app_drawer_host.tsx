@@ -69,7 +69,8 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
       <View style={styles.host} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
         {children}
         {open ? (
-          <View style={StyleSheet.absoluteFill}>
+          // Modal for screen readers: the page beneath is out of reach while the drawer is open.
+          <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }) }]}>
               <Pressable style={StyleSheet.absoluteFill} onPress={drawer.closeDrawer} accessibilityLabel="Close menu" />
             </Animated.View>

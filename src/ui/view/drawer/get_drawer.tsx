@@ -25,7 +25,8 @@ const PAGE_ENTRIES: readonly { title: string; position: number; offered: () => s
 /** The side drawer's content: its header, the offered pages, "Report" and "Rate Us". */
 export function getDrawer(actions: DrawerActions): ReactElement {
   return (
-    <ScrollView style={styles.panel} accessibilityLabel="Navigation menu">
+    <View style={styles.panel} accessibilityLabel="Navigation menu">
+      <ScrollView>
       <View style={styles.header}>
         <Image source={ImageName.menu_drawer} style={styles.headerImage} resizeMode="cover" accessibilityIgnoresInvertColors />
         <Pressable onPress={actions.close} accessibilityRole="button" accessibilityLabel="Close menu" style={styles.close} hitSlop={8}>
@@ -38,7 +39,8 @@ export function getDrawer(actions: DrawerActions): ReactElement {
       <View style={styles.divider} />
       <DrawerListItem title="Report" onTap={actions.openReport} />
       <DrawerListItem title="Rate Us" onTap={actions.rateUs} />
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { LiveMatchDataModel } from '../../../core/model/live_match_data_model';
 import { FadeAnimationLeft } from '../../animation';
@@ -19,7 +19,9 @@ export interface LiveMatchPagerProps {
  * appears, and its page indicator. The current page survives rebuilds.
  */
 export function LiveMatchPager({ matches }: LiveMatchPagerProps) {
-  const [width, setWidth] = useState(0);
+  // The window's width until the row has been laid out (the app's column is at most 480 wide).
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(Math.min(window.width, 480));
   const [current, setCurrent] = useState(0);
   const openMatch = useOpenMatch();
   const pageWidth = width * PAGE_SHARE;

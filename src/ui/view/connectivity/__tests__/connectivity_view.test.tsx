@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ConnectionStatusSingleton } from '../../../../core/block/connection_status_singleton';
+import type { ConnectivityPlatform } from '../../../../core/platform/connectivity/types';
+import { ConnectivityView } from '../connectivity_view';
+
+/** A network the test switches on and off. */
+function network(reachable: boolean) {
+  let listener: ((type: string) => void) | null = null;
+  const platform: ConnectivityPlatform & { reachable: boolean; change(): void } = {
+    reachable,
+    onNetworkChange: (l) => {
+      listener = l;
+      return () => {};
+    },
+    probe: async () => platform.reachable,
+    change: () => listener?.('wifi'),
+  };
+  return platform;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('ConnectivityView', () => {
+  it('starting online shows the page and runs the reconnection callback', async () => {
+    const monitor = ConnectionStatusSingleton.installForTest(network(true));
+    const onReconnect = jest.fn();
+    render(
+      <ConnectivityView onReconnect={onReconnect}>
+        <Text>home page</Text>
+      </ConnectivityView>,
+    );
+    monitor.initialize();
+    await settle();
+    expect(screen.getByText('home page')).toBeTruthy();
+    // The view's first check and the monitor's own overlap; both see false turn true and both say so.
+    expect(onReconnect).toHaveBeenCalledTimes(2);
+  });
+
+  it('starting offline shows the offline view after the first check; the page comes back with the connection', async () => {
+    const net = network(false);
+    const monitor = ConnectionStatusSingleton.installForTest(net);
+    const onReconnect = jest.fn();
+    render(
+      <ConnectivityView onReconnect={onReconnect}>
+        <Text>home page</Text>
+      </ConnectivityView>,
+    );
+    monitor.initialize();
+    await settle();
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(screen.getByLabelText('No internet connection')).toBeTruthy();
+    expect(onReconnect).not.toHaveBeenCalled();
+
+    net.reachable = true;
+    net.change();
+    await settle();
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(onReconnect).toHaveBeenCalledTimes(1);
+
+    net.reachable = false;
+    net.change();
+    await settle();
+    expect(screen.getByLabelText('No internet connection')).toBeTruthy();
+    expect(onReconnect).toHaveBeenCalledTimes(1); // losing the network calls nothing
+  });
+});
