@@ -75,3 +75,17 @@ export const START_UP_PATHS = [
   '/ab2/activity/get.php',
   '/android13/app_info/get.php',
 ] as const;
+
+/** One report the feed's feedback endpoint received, with the status it answered. */
+export interface FeedbackReport {
+  name: string;
+  email: string;
+  mobileNo: string;
+  feedback: string;
+  time: string;
+  status: string;
+}
+
+export async function feedbackReports(): Promise<FeedbackReport[]> {
+  return (await call('GET', '/reports')) as FeedbackReport[];
+}
