@@ -1,65 +1,30 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { AppSettings } from '../../constant/app_settings';
-import details from '../../model/__fixtures__/match_details.json';
 import mini from '../../model/__fixtures__/mini_commentary.json';
-import scorecard from '../../model/__fixtures__/score_card.json';
 import { MatchDetailsViewModel, matchIdText } from '../match_details_view_model';
+import { LOOPBACK_FAKE_TIMERS, MatchFeed, ok, settle, until as untilDone } from './match_feed';
 
-type Answer = { status: number; body: string };
+const feed = new MatchFeed('12345');
+const { details: DETAILS, mini: MINI, scorecard: SCORECARD } = feed.paths;
+const { answers, held, waiting, asked } = feed;
 
-const DETAILS = '/feed/match/12345';
-const MINI = '/feed/match/12345/mini-commentary';
-const SCORECARD = '/feed/match/12345/scorecard.json';
-
-const answers = new Map<string, Answer>();
-/** Paths whose answers wait until the test lets them go. */
-const held = new Set<string>();
-const waiting = new Map<string, (() => void)[]>();
-const asked: string[] = [];
-let server: http.Server;
-let origin: string;
-
-const ok = (value: unknown): Answer => ({ status: 200, body: JSON.stringify(value) });
 const miniWithStatus = (status: string) => ({ ...mini, header: { ...mini.header, status } });
+const release = (path: string) => feed.release(path);
+const count = (path: string) => feed.count(path);
+const until = (done: () => boolean, what: string) => untilDone(done, `${what}; the server saw ${asked.join(', ')}`);
 
-function release(path: string): void {
-  const list = waiting.get(path) ?? [];
-  waiting.delete(path);
-  for (const send of list) send();
-}
-
+let origin: string;
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    asked.push(path);
-    const send = () => {
-      const answer = answers.get(path) ?? { status: 404, body: 'none' };
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(answer.body);
-    };
-    if (held.has(path)) waiting.set(path, [...(waiting.get(path) ?? []), send]);
-    else send();
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await feed.start();
+  origin = feed.origin;
 });
-
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => feed.stop());
 
 let logs: string[];
 const models: MatchDetailsViewModel[] = [];
 
 beforeEach(() => {
-  // Loopback answers travel through the event loop's own queues: those stay real.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
-  answers.clear();
-  held.clear();
-  waiting.clear();
-  asked.length = 0;
-  answers.set(DETAILS, ok(details));
-  answers.set(MINI, ok(mini));
-  answers.set(SCORECARD, ok(scorecard));
+  jest.useFakeTimers(LOOPBACK_FAKE_TIMERS);
+  feed.reset();
   AppSettings.overrideForTest({ feedUrl: `${origin}/feed` });
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
@@ -69,28 +34,11 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
-  for (const path of [...waiting.keys()]) release(path);
+  feed.releaseAll();
   jest.useRealTimers();
   jest.restoreAllMocks();
   AppSettings.resetForTest();
 });
-
-/** Lets the real event loop run until `done` holds. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + 3000;
-  while (!done()) {
-    if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}; the server saw ${asked.join(', ')}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-/** Gives answers in flight a moment to land, for checks that nothing happened. */
-async function settle(): Promise<void> {
-  const end = performance.now() + 50;
-  while (performance.now() < end) await new Promise((resolve) => setImmediate(resolve));
-}
-
-const count = (path: string) => asked.filter((p) => p === path).length;
 
 function open(id: string | bigint = '12345') {
   const model = new MatchDetailsViewModel(id);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import details from '../../../core/model/__fixtures__/match_details.json';
@@ -7,6 +7,7 @@ import { MatchDetailsModel } from '../../../core/model/match_details_model';
 import { ScoreCard as ScoreCardRecords } from '../../../core/model/score_card_data_model';
 import { ScoreCard } from '../score_card';
 import { economyRate, strikeRate } from '../score_rates';
+import { rowTexts } from './row_texts';
 
 const first = scorecard.Innings[0];
 const detailsModel = MatchDetailsModel.fromJson({
@@ -31,16 +32,6 @@ const listOf = <T,>(count: number, make: (i: number) => T) => Array.from({ lengt
 
 const body = () => screen.getByTestId('score-card-body', { includeHiddenElements: true });
 const bodyHeight = () => StyleSheet.flatten(body().props.style).height;
-/** The texts of the table row holding `text`, in order. */
-function rowTexts(text: string): string[] {
-  let row = screen.getByText(text).parent;
-  while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
-  if (!row) throw new Error(`no row holds ${text}`);
-  return within(row)
-    .getAllByText(/.*/)
-    .map((t) => String(t.props.children));
-}
-
 function open(title: string) {
   fireEvent.press(screen.getByRole('button', { name: title }));
   act(() => {
@@ -113,7 +104,6 @@ describe('ScoreCard', () => {
     const log = jest.spyOn(console, 'log');
     render(<ScoreCard innings={innings({ bowlers: undefined })} matchDetailsModel={null} />);
     fireEvent.press(screen.getByRole('button', { name: 'CK 1 st Innings' }));
-    // eslint-disable-next-line no-control-regex -- the console's colour codes
     const lines = log.mock.calls.map(([line]) => String(line).replace(/\u001b\[[\d;]*m/g, '').trim());
     expect(lines).toEqual(['4', 'null', '2']);
   });

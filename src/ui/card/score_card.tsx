@@ -1,0 +1,214 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { MatchDetailsModel } from '../../core/model/match_details_model';
+import type { ScoreCard as ScoreCardRecords } from '../../core/model/score_card_data_model';
+import { FormatUtils } from '../../core/utils/format_utils';
+import { L } from '../../core/utils/l';
+import { AppColors, AppTextStyle } from '../theme';
+import { FlagImage } from '../widgets/flag_image';
+import { RaisedCard } from '../widgets/raised_card';
+import { economyRate, strikeRate } from './score_rates';
+import { SixColumnRow } from './six_column_row';
+import { TableBody } from './table_body';
+import { TableDivider } from './table_divider';
+import { TableHead } from './table_head';
+
+/** How long the body takes to open or close, in milliseconds. */
+export const BODY_ANIMATION_MS = 600;
+/** The height of one table row with its divider. */
+const ROW = 34.5;
+
+const TOTAL_WIDTHS = [0.3, 0.15, 0.2, 0.1, 0.1, 0.1] as const;
+const FOW_HEAD_WIDTHS = [0.3, 0.25, 0.2, 0.2] as const;
+const FOW_ROW_WIDTHS = [0.3, 0.2, 0.2, 0.2] as const;
+
+export interface ScoreCardProps {
+  innings: ScoreCardRecords.Innings;
+  matchDetailsModel: MatchDetailsModel | null;
+}
+
+/** The open body's height: room for every row of the three tables. */
+export function scoreCardBodyHeight(innings: ScoreCardRecords.Innings, expanded: boolean): number {
+  if (!expanded) return 0;
+  const b = innings.batsmen?.length ?? 0;
+  const w = innings.bowlers?.length ?? 0;
+  const f = innings.fow?.length ?? 0;
+  return ROW * b + 1 + 100 + (ROW * w + 1) + 60 + (ROW * f + 1) + 70;
+}
+
+/**
+ * "India 1 st Innings". An innings id that is not a whole number is left
+ * out with its ordinal: "India Innings".
+ */
+export function inningsTitle(innings: ScoreCardRecords.Innings): string {
+  const name = innings.batTeamName ?? '';
+  const id = innings.inningsId?.trim() ?? '';
+  if (!/^\d+$/.test(id)) return `${name} Innings`;
+  return `${name} ${innings.inningsId} ${FormatUtils.numberPostFix(Number(id))} Innings`;
+}
+
+const percent = (share: number): DimensionValue => `${share * 100}%`;
+
+/** A row of cells of the given widths, the first aligned left and the rest centred. */
+function CellRow({ texts, widths, textStyle }: { texts: readonly string[]; widths: readonly number[]; textStyle: TextStyle }) {
+  return (
+    <View style={styles.row}>
+      {texts.map((text, index) => (
+        <View key={index} style={{ width: percent(widths[index]) }}>
+          <Text style={[textStyle, index === 0 ? styles.left : styles.centred]}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Arrow({ up }: { up: boolean }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill={AppColors.gray} />
+    </Svg>
+  );
+}
+
+/** One innings: a header that opens and closes its batting, bowling and fall-of-wickets tables. */
+export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
+  const [expanded, setExpanded] = useState(false);
+  // True while a closing body shrinks, so its tables stay drawn until it is shut.
+  const [closing, setClosing] = useState(false);
+  const [height] = useState(() => new Animated.Value(0));
+  const target = scoreCardBodyHeight(innings, expanded);
+
+  useEffect(() => {
+    const animation = Animated.timing(height, { toValue: target, duration: BODY_ANIMATION_MS, useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished && target === 0) setClosing(false);
+    });
+    return () => animation.stop();
+  }, [height, target]);
+
+  /** The player's name from the match details, or empty text. */
+  const getPlayerName = (id: string | null): string =>
+    matchDetailsModel?.players?.find((player) => player.id === id)?.name ?? '';
+
+  const getBatsMan = () => {
+    const extras = innings.extras;
+    return (
+      <RaisedCard style={styles.table}>
+        <TableHead texts={['Batsman', 'R', 'B', '4s', '6s', 'SR']} />
+        <TableDivider />
+        {(innings.batsmen ?? []).map((batsman, index) => (
+          <View key={index}>
+            <TableBody
+              values={[getPlayerName(batsman.id), batsman.r, batsman.b, batsman.fours, batsman.sixes, strikeRate(batsman.r, batsman.b)]}
+            />
+            <TableDivider />
+          </View>
+        ))}
+        <TableBody
+          values={[
+            'Extras',
+            extras?.t ?? 0,
+            `b ${extras?.b ?? 0}`,
+            `lb ${extras?.lb ?? 0}`,
+            `nb ${extras?.nb ?? 0}`,
+            `wd ${extras?.wd ?? 0}`,
+          ]}
+        />
+        <SixColumnRow
+          texts={['TOTAL', innings.score ?? '0', `${innings.ovr ?? 0}v`, '', '', '']}
+          widths={TOTAL_WIDTHS}
+          textStyle={AppTextStyle.montserrat_bold_12}
+        />
+      </RaisedCard>
+    );
+  };
+
+  const getBowler = () => {
+    const bowlers = innings.bowlers ?? [];
+    return (
+      <RaisedCard style={styles.table}>
+        <TableHead texts={['Bowlers', 'O', 'M', 'R', 'W', 'ECO']} />
+        <TableDivider />
+        {bowlers.map((bowler, index) => (
+          <View key={index}>
+            {index > 0 ? <TableDivider /> : null}
+            <TableBody values={[getPlayerName(bowler.id), bowler.o, bowler.m, bowler.r, bowler.w, economyRate(bowler.r, bowler.o)]} />
+          </View>
+        ))}
+      </RaisedCard>
+    );
+  };
+
+  const getFow = () => (
+    <RaisedCard style={styles.table}>
+      <CellRow texts={['Fall of wickets', 'score', 'wkt nb', 'over']} widths={FOW_HEAD_WIDTHS} textStyle={AppTextStyle.montserrat_bold_12} />
+      <TableDivider />
+      {(innings.fow ?? []).map((fall, index) => (
+        <View key={index}>
+          {index > 0 ? <TableDivider /> : null}
+          <CellRow
+            texts={[getPlayerName(fall.id), fall.score ?? '', fall.wktNbr ?? '', fall.over ?? '']}
+            widths={FOW_ROW_WIDTHS}
+            textStyle={AppTextStyle.roboto_medium_12}
+          />
+        </View>
+      ))}
+    </RaisedCard>
+  );
+
+  const onHeaderPress = () => {
+    L.log(innings.batsmen?.length ?? null);
+    L.log(innings.bowlers?.length ?? null);
+    L.log(innings.fow?.length ?? null);
+    if (expanded) setClosing(true);
+    setExpanded(!expanded);
+  };
+
+  const title = inningsTitle(innings);
+  return (
+    <View style={styles.card}>
+      <RaisedCard>
+        <Pressable onPress={onHeaderPress} accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ expanded }}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.header}>
+            <Arrow up={expanded} />
+            <FlagImage teamId={innings.batTeamId} label={innings.batTeamName ?? ''} style={styles.flag} />
+            <Text style={AppTextStyle.roboto_bold_13}>{title}</Text>
+            <View style={styles.spacer} />
+            <Text style={AppTextStyle.roboto_bold_13}>{`${innings.score ?? 0}/${innings.wkts ?? 0}`}</Text>
+            <Text style={[AppTextStyle.roboto_bold_10, styles.overs]}>{`${innings.ovr ?? 0}ov`}</Text>
+          </ScrollView>
+        </Pressable>
+      </RaisedCard>
+      <Animated.View
+        style={[styles.body, { height }]}
+        testID="score-card-body"
+        accessibilityElementsHidden={!expanded}
+        importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
+      >
+        {/* A shut card draws no tables at all. */}
+        {expanded || closing ? (
+          <View>
+            {getBatsMan()}
+            {getBowler()}
+            {getFow()}
+          </View>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginTop: 8 },
+  header: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 48 },
+  flag: { marginHorizontal: 8 },
+  spacer: { flexGrow: 1, minWidth: 16 },
+  overs: { marginLeft: 6 },
+  body: { overflow: 'hidden' },
+  table: { marginTop: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
+  left: { textAlign: 'left' },
+  centred: { textAlign: 'center' },
+});

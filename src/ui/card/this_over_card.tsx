@@ -1,0 +1,44 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppTextStyle } from '../theme';
+
+export interface ThisOverCardProps {
+  /** One text per ball of the over, as the feed writes it. */
+  balls: readonly string[];
+}
+
+/** One ball of the over: the same purple circle whatever it reads. */
+export function roundContainer(text: string, key: number) {
+  return (
+    <View key={key} style={styles.ball} accessibilityLabel={`ball ${text}`}>
+      <Text style={[AppTextStyle.montserrat_Medium_12, styles.ballText]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The balls of the current over in a row, scrolling sideways when the over runs long. */
+export function ThisOverCard({ balls }: ThisOverCardProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <Text style={AppTextStyle.montserrat_Medium_12}>This Over:</Text>
+      {balls.map((ball, index) => roundContainer(ball, index))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 8 },
+  ball: {
+    minWidth: 26,
+    height: 26,
+    borderRadius: 13,
+    marginLeft: 6,
+    paddingHorizontal: 4,
+    backgroundColor: AppColors.purple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ballText: { color: AppColors.white, textAlign: 'center' },
+});

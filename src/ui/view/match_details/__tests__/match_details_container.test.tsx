@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ConnectionStatusSingleton } from '../../../../core/block/connection_status_singleton';
+import { AppSettings } from '../../../../core/constant/app_settings';
+import { AddMemory } from '../../../../core/memory/app_addv_temp_mamery';
+import type { ConnectivityPlatform } from '../../../../core/platform/connectivity/types';
+import { LOOPBACK_FAKE_TIMERS, MatchFeed, settle } from '../../../../core/viewmodel/__tests__/match_feed';
+import { AppDrawerContext } from '../../drawer/app_drawer_context';
+import { MatchDetailsContainer } from '../match_details_container';
+
+/** A network the test plugs and unplugs. */
+class TestNetwork implements ConnectivityPlatform {
+  reachable = true;
+  private listener: ((type: string) => void) | null = null;
+  onNetworkChange(listener: (type: string) => void) {
+    this.listener = listener;
+    return () => {
+      this.listener = null;
+    };
+  }
+  probe() {
+    return Promise.resolve(this.reachable);
+  }
+  set(reachable: boolean) {
+    this.reachable = reachable;
+    this.listener?.(reachable ? 'wifi' : 'none');
+  }
+}
+
+const feed = new MatchFeed('30421');
+const { details: DETAILS, mini: MINI, scorecard: SCORECARD } = feed.paths;
+const counts = () => [feed.count(DETAILS), feed.count(MINI), feed.count(SCORECARD)];
+let network: TestNetwork;
+const drawer = { openDrawer: jest.fn(), closeDrawer: jest.fn() };
+
+const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const screenFor = (matchId: string) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <AppDrawerContext.Provider value={drawer}>
+      <MatchDetailsContainer matchId={matchId} />
+    </AppDrawerContext.Provider>
+  </SafeAreaProvider>
+);
+
+/**
+ * Runs the real event loop until `done`, one act at a time so React applies
+ * what arrives in between; timers already due (the monitor's broadcast) run,
+ * the clock stays where it is.
+ */
+async function waitUntil(done: () => boolean, what: string): Promise<void> {
+  const deadline = performance.now() + 3000;
+  while (!done()) {
+    if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}; the feed saw ${feed.asked.join(', ')}`);
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+    await settle(20);
+  });
+const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.findByType(Text)?.props.children as string;
+
+beforeAll(() => feed.start());
+afterAll(() => feed.stop());
+
+beforeEach(async () => {
+  jest.useFakeTimers(LOOPBACK_FAKE_TIMERS);
+  feed.reset();
+  AppSettings.overrideForTest({ feedUrl: `${feed.origin}/feed` });
+  AddMemory.infoAdd = '0';
+  AddMemory.matchFact = '0';
+  AddMemory.score = '0';
+  network = new TestNetwork();
+  // Online well before the screen opens, as the app's start-up leaves it.
+  const monitor = ConnectionStatusSingleton.installForTest(network);
+  monitor.initialize();
+  await monitor.checkConnection();
+  jest.advanceTimersByTime(0);
+  drawer.openDrawer.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  feed.releaseAll();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  AppSettings.resetForTest();
+});
+
+describe('MatchDetailsContainer', () => {
+  it('opens on INFO under the title bar, fills in as the answers come, and switches tabs without a request', async () => {
+    render(screenFor('30421'));
+    expect(screen.getByText('Match Details')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.findByType(Text).props.children)).toEqual(['INFO', 'MATCH FACT', 'SCORE']);
+    expect(selectedTab()).toBe('INFO');
+    await waitUntil(() => screen.queryByText('Riverside Oval') !== null && screen.queryByText('CK 1 st Innings') !== null, 'the three answers');
+    expect(counts()).toEqual([1, 1, 1]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'MATCH FACT' }));
+    expect(selectedTab()).toBe('MATCH FACT');
+    fireEvent.press(screen.getByRole('tab', { name: 'SCORE' }));
+    expect(selectedTab()).toBe('SCORE');
+    fireEvent.press(screen.getByRole('tab', { name: 'INFO' }));
+    expect(selectedTab()).toBe('INFO');
+    await settle();
+    expect(counts()).toEqual([1, 1, 1]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(drawer.openDrawer).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a swipe to the page it lands on', async () => {
+    render(screenFor('30421'));
+    fireEvent(screen.getByTestId('tab-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+    const pages = screen.getByTestId('tab-pages');
+    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 380, y: 0 } } });
+    await advance(200);
+    expect(selectedTab()).toBe('MATCH FACT');
+    fireEvent(pages, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 800, y: 0 } } });
+    expect(selectedTab()).toBe('SCORE');
+  });
+
+  it('under StrictMode runs one loop, and after closing sends only the round already waiting', async () => {
+    const { unmount } = render(<StrictMode>{screenFor('30421')}</StrictMode>);
+    await waitUntil(() => feed.asked.length >= 3, 'the three requests');
+    await settle();
+    expect(counts()).toEqual([1, 1, 1]);
+
+    await advance(60_000);
+    await waitUntil(() => feed.count(MINI) === 2, 'the first refresh');
+    await settle();
+    expect(counts()).toEqual([1, 2, 1]);
+
+    await advance(10_000);
+    unmount();
+    await advance(50_000);
+    await waitUntil(() => feed.count(MINI) === 3, 'the round that was waiting');
+    await advance(180_000);
+    expect(counts()).toEqual([1, 3, 1]);
+  });
+
+  it('shows the offline view while offline and comes back on the same tab with the three requests again', async () => {
+    render(screenFor('30421'));
+    await waitUntil(() => screen.queryByText('Riverside Oval') !== null, 'the details');
+    fireEvent.press(screen.getByRole('tab', { name: 'SCORE' }));
+
+    network.set(false);
+    await advance(0);
+    await waitUntil(() => screen.queryByLabelText('No internet connection') !== null, 'the offline view');
+    expect(screen.queryByText('Match Details')).toBeNull();
+
+    network.set(true);
+    await advance(0);
+    await waitUntil(() => screen.queryByText('Match Details') !== null, 'the page again');
+    expect(selectedTab()).toBe('SCORE');
+    await waitUntil(() => feed.count(SCORECARD) === 2, 'the requests after reconnecting');
+    expect(counts()).toEqual([2, 2, 2]);
+  });
+
+  it('opens nothing for an id that is not digits', async () => {
+    render(screenFor('30421abc'));
+    expect(screen.getByText('Match Details')).toBeTruthy();
+    await settle();
+    await advance(120_000);
+    expect(feed.asked).toEqual([]);
+  });
+});

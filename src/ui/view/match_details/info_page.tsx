@@ -1,0 +1,34 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AddMemory } from '../../../core/memory/app_addv_temp_mamery';
+import type { MatchDetailsModel } from '../../../core/model/match_details_model';
+import type { MatchMiniCommentaryModel } from '../../../core/model/match_mini_commentary_model';
+import { FadeAnimationUp } from '../../animation';
+import { MatchFactCard } from '../../card/match_fact_card';
+import { OfficialsCard } from './officials_card';
+import { SlotBanner } from './slot_banner';
+
+export interface InfoPageProps {
+  matchDetailsModel: MatchDetailsModel | null;
+  matchMiniCommentaryModel: MatchMiniCommentaryModel | null;
+}
+
+/** The match summary, the venue and the officials, with the info banner slot fixed at the bottom. */
+export function InfoPage({ matchDetailsModel, matchMiniCommentaryModel }: InfoPageProps) {
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.list}>
+        <MatchFactCard matchMiniCommentaryModel={matchMiniCommentaryModel} />
+        <FadeAnimationUp delay={0.9}>
+          <OfficialsCard matchDetailsModel={matchDetailsModel} />
+        </FadeAnimationUp>
+      </ScrollView>
+      <SlotBanner setting={AddMemory.infoAdd} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+});

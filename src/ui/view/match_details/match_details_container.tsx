@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCreateOnce, ViewModelProvider } from '../../../core/providers/view_model_provider';
+import { MatchDetailsViewModel } from '../../../core/viewmodel/match_details_view_model';
+import { AppColors } from '../../theme';
+import { ConnectivityView } from '../connectivity/connectivity_view';
+import { AppTitleBar } from '../home/app_title_bar';
+import { InfoPage } from './info_page';
+import { MatchFactPage } from './match_fact_page';
+import { ScorePage } from './score_page';
+import { TabPager } from './tab_pager';
+
+export const MATCH_DETAILS_TABS = ['INFO', 'MATCH FACT', 'SCORE'] as const;
+
+export interface MatchDetailsContainerProps {
+  /** The feed's match id in decimal digits. */
+  matchId: string;
+}
+
+/**
+ * The screen of one match. It owns the match's view model for its whole
+ * life; the selected tab lives out here too, so an offline spell (which
+ * drops the page) comes back on the same tab.
+ */
+export function MatchDetailsContainer({ matchId }: MatchDetailsContainerProps) {
+  const model = useCreateOnce(() => new MatchDetailsViewModel(matchId));
+  const [tab, setTab] = useState(0);
+  return (
+    <ViewModelProvider
+      model={model}
+      builder={(m) => (
+        <ConnectivityView onReconnect={() => m.refreshAll()}>
+          <View style={styles.screen}>
+            <AppTitleBar title="Match Details" />
+            <TabPager
+              titles={MATCH_DETAILS_TABS}
+              index={tab}
+              onIndexChange={setTab}
+              pages={[
+                <InfoPage key="info" matchDetailsModel={m.matchDetailsModel} matchMiniCommentaryModel={m.matchMiniCommentaryModel} />,
+                <MatchFactPage key="fact" model={m} />,
+                <ScorePage key="score" model={m} />,
+              ]}
+            />
+          </View>
+        </ConnectivityView>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MatchDetailsModel } from '../../../core/model/match_details_model';
+import { AppColors, AppTextStyle } from '../../theme';
+import { RaisedCard } from '../../widgets/raised_card';
+
+export interface OfficialsCardProps {
+  matchDetailsModel: MatchDetailsModel | null;
+}
+
+function OfficialsRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[AppTextStyle.roboto_bold_14, styles.label]}>{label}</Text>
+      <View style={styles.rule} />
+      <View style={styles.values}>{children}</View>
+    </View>
+  );
+}
+
+const Value = ({ text }: { text: string | null | undefined }) => (
+  <Text style={[AppTextStyle.roboto_medium_14, styles.value]}>{text ?? ''}</Text>
+);
+
+/** Where the match is played and who looks after it. */
+export function OfficialsCard({ matchDetailsModel: details }: OfficialsCardProps) {
+  const official = details?.official;
+  return (
+    <RaisedCard style={styles.card}>
+      <OfficialsRow label="Venue">
+        <Value text={details?.venue.name} />
+        <Value text={details?.venue.location} />
+      </OfficialsRow>
+      <View style={styles.line} />
+      <OfficialsRow label="Umpires">
+        <Value text={official?.umpire1.name} />
+        <Value text={official?.umpire2.name} />
+      </OfficialsRow>
+      <View style={styles.line} />
+      <OfficialsRow label={'Match\nReferee'}>
+        <Value text={official?.referee.name} />
+      </OfficialsRow>
+    </RaisedCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 56 },
+  label: { width: 96, paddingHorizontal: 12, alignSelf: 'center' },
+  rule: { width: 0.5, backgroundColor: AppColors.gray },
+  values: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  value: { color: AppColors.gray },
+  line: { height: 0.5, backgroundColor: AppColors.gray },
+});

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppColors, AppTextStyle } from '../../theme';
+
+/** How long the pages must stay still before a swipe counts as landed, in milliseconds. */
+const SETTLE_MS = 120;
+
+export interface TabPagerProps {
+  titles: readonly string[];
+  /** The selected page; the caller keeps it, so it can outlive the pager. */
+  index: number;
+  onIndexChange: (index: number) => void;
+  /** One page per title, in the same order. */
+  pages: readonly ReactNode[];
+}
+
+/**
+ * Fixed tabs over pages that swipe sideways. The pages are one horizontal
+ * scroller that snaps to whole pages: native paging on iOS and Android, CSS
+ * scroll snapping on the web.
+ */
+export function TabPager({ titles, index, onIndexChange, pages }: TabPagerProps) {
+  const [width, setWidth] = useState(0);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const scroller = useRef<ScrollView>(null);
+  const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The page the scroller rests on (or is on its way to). */
+  const resting = useRef<number | null>(null);
+
+  // Brings the scroller to the selected page: after a tap, and at the first
+  // layout (the pager is built anew after an offline spell).
+  useEffect(() => {
+    if (width === 0 || resting.current === index) return;
+    const animated = resting.current !== null;
+    resting.current = index;
+    scroller.current?.scrollTo({ x: index * width, animated });
+    if (!animated) scrollX.setValue(index * width);
+  }, [index, width, scrollX]);
+
+  useEffect(
+    () => () => {
+      if (settling.current) clearTimeout(settling.current);
+    },
+    [],
+  );
+
+  const land = (x: number) => {
+    if (settling.current) clearTimeout(settling.current);
+    settling.current = null;
+    if (width === 0) return;
+    const page = Math.max(0, Math.min(pages.length - 1, Math.round(x / width)));
+    resting.current = page;
+    if (page !== index) onIndexChange(page);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    scrollX.setValue(x);
+    if (settling.current) clearTimeout(settling.current);
+    // The web sends no momentum events: a swipe has landed when the scrolling stops.
+    settling.current = setTimeout(() => land(x), SETTLE_MS);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next === width) return;
+    resting.current = null;
+    setWidth(next);
+  };
+
+  const tabWidth = titles.length > 0 ? width / titles.length : 0;
+  const indicatorX = titles.length > 0 ? Animated.divide(scrollX, titles.length) : 0;
+
+  return (
+    <View style={styles.pager} onLayout={onLayout} testID="tab-pager">
+      <View style={styles.strip} accessibilityRole="tablist">
+        {titles.map((title, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={title}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => {
+                if (!selected) onIndexChange(i);
+              }}
+            >
+              <Text style={[AppTextStyle.montserrat_Medium_15, selected ? styles.selected : styles.unselected]} numberOfLines={1}>
+                {title}
+              </Text>
+            </Pressable>
+          );
+        })}
+        <Animated.View style={[styles.indicator, { width: tabWidth, transform: [{ translateX: indicatorX }] }]} />
+      </View>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={(event) => land(event.nativeEvent.contentOffset.x)}
+        style={styles.pages}
+        testID="tab-pages"
+      >
+        {pages.map((page, i) => (
+          <View key={titles[i] ?? i} style={[styles.page, { width }]}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  strip: { flexDirection: 'row', backgroundColor: AppColors.lightBlue },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 4 },
+  selected: { color: AppColors.white },
+  unselected: { color: AppColors.gray },
+  indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: AppColors.white },
+  pages: { flex: 1 },
+  page: { flex: 1 },
+});
