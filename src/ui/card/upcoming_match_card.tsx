@@ -45,22 +45,24 @@ export function UpcomingMatchCard({ item }: UpcomingMatchCardProps) {
   const format = matchFormat(item.altImage);
   return (
     <RaisedCard style={styles.card}>
-      <Text style={[AppTextStyle.montserrat_Medium_12, styles.date]}>{start === null ? '' : FormatUtils.timeStampToDate(start)}</Text>
-      <View style={styles.row}>
-        <View style={styles.team}>
-          <TeamFlag address={item.image} label={item.name ?? ''} />
-          <Text style={[AppTextStyle.roboto_bold_14, styles.name]}>{item.name ?? ''}</Text>
+      <View style={styles.content}>
+        <Text style={[AppTextStyle.montserrat_Medium_12, styles.date]}>{start === null ? '' : FormatUtils.timeStampToDate(start)}</Text>
+        <View style={styles.row}>
+          <View style={styles.team}>
+            <TeamFlag address={item.image} label={item.name ?? ''} />
+            <Text style={[AppTextStyle.roboto_bold_14, styles.name]}>{item.name ?? ''}</Text>
+          </View>
+          <Text style={[AppTextStyle.roboto_medium_14, styles.right]}>{start === null ? '' : FormatUtils.timeDif(start)}</Text>
         </View>
-        <Text style={[AppTextStyle.roboto_medium_14, styles.right]}>{start === null ? '' : FormatUtils.timeDif(start)}</Text>
-      </View>
-      <View style={styles.row}>
-        <View style={styles.team}>
-          <TeamFlag address={item.url} label={item.altUrl ?? ''} />
-          <Text style={[AppTextStyle.roboto_bold_14, styles.name]}>{item.altUrl ?? ''}</Text>
-        </View>
-        <View style={styles.right}>
-          <View style={[styles.badge, { backgroundColor: getMatchColor(format) }]} accessibilityLabel={`Format ${format}`}>
-            <Text style={[AppTextStyle.roboto_bold_10, styles.badgeText]}>{format}</Text>
+        <View style={styles.row}>
+          <View style={styles.team}>
+            <TeamFlag address={item.url} label={item.altUrl ?? ''} />
+            <Text style={[AppTextStyle.roboto_bold_14, styles.name]}>{item.altUrl ?? ''}</Text>
+          </View>
+          <View style={styles.right}>
+            <View style={[styles.badge, { backgroundColor: getMatchColor(format) }]} accessibilityLabel={`Format ${format}`}>
+              <Text style={[AppTextStyle.roboto_bold_10, styles.badgeText]}>{format}</Text>
+            </View>
           </View>
         </View>
       </View>
@@ -69,9 +71,10 @@ export function UpcomingMatchCard({ item }: UpcomingMatchCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 125, marginHorizontal: 12, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 10 },
+  card: { height: 125, marginHorizontal: 12, marginVertical: 6 },
+  content: { flex: 1, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'space-between' },
   date: { alignSelf: 'flex-end', color: AppColors.blue20 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   team: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   flag: { width: 28, height: 20 },
   name: { marginLeft: 8, flexShrink: 1 },

@@ -61,5 +61,5 @@ export function LiveMatchPager({ matches }: LiveMatchPagerProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { height: 230 },
+  page: { height: 200 },
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import liveMatches from '../../../../core/model/__fixtures__/live_matches.json';
 import pointTable from '../../../../core/model/__fixtures__/point_table.json';
+import upComing from '../../../../core/model/__fixtures__/up_coming_match.json';
 import { PageMemory } from '../../../../core/memory/page_memory_tag';
 import { DevAdNetwork } from '../../../../core/platform/ads/dev_ad_network';
 import { _DataStore } from '../../../../core/utils/live_stream';
@@ -143,6 +145,18 @@ describe('the pages', () => {
     await waitFor(() => expect(screen.getAllByText('Harbour Hawks need 38 runs in 27 balls')).toHaveLength(3), { timeout: 3000 });
     expect(screen.getAllByTestId(/^page-dot/)).toHaveLength(3);
     expect(screen.getAllByTestId('page-dot-current')).toHaveLength(1);
+  });
+
+  it.each([
+    [4, 598],
+    [0, 50],
+  ])('a schedule of %i items lays its list out in a box %i high', async (count, height) => {
+    documents.set(PATHS.control, appControl(ALL_PAGES));
+    documents.set(PATHS.schedule, { items: Array.from({ length: count }, (_, i) => ({ ...upComing.items[0], id: `${i}` })) });
+    const { model } = renderContainer();
+    await waitFor(() => expect(model.upComingMatchDataModel).not.toBeNull());
+    expect(StyleSheet.flatten(screen.getByTestId('upcoming-list').props.style).height).toBe(height);
+    expect(screen.queryAllByText('Coastal Kings')).toHaveLength(count);
   });
 
   it('the point table keeps the document order and shows "t" under "D"', async () => {
