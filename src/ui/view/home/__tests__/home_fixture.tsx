@@ -14,6 +14,9 @@ import { AppDrawerHost } from '../../drawer/app_drawer_host';
 /** Answers of the documents server, by path; tests change them. */
 export const documents = new Map<string, unknown>();
 
+/** The paths the documents server was asked for, in order. */
+export const asked: string[] = [];
+
 export const PATHS = {
   live: '/feed/match/livematches',
   schedule: '/schedule/apk/items.json',
@@ -35,6 +38,7 @@ let server: http.Server;
 export async function startDocumentsServer(): Promise<void> {
   server = http.createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
+    asked.push(path);
     if (!documents.has(path)) {
       res.writeHead(404).end();
       return;
