@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { gotoApp, launchBrowser, openGuardedPage } from './browser';
+import { resetFeed, setSwitches } from './feed_control';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetFeed();
+  // The feed's test-ads mode: app level and the results tab on AdMob ("1"), the home tab on Facebook ("2").
+  await setSwitches({ ads: 'test' });
+});
+
+test('with test ads the app-level interstitial shows once at start and closes, and a tab on AdMob shows one', async () => {
+  const { page, outside, context } = await openGuardedPage(browser);
+  try {
+    await gotoApp(page);
+    const testAd = page.getByText('Test ad', { exact: true });
+    await testAd.waitFor({ timeout: 30_000 });
+    await page.getByText('AdMob', { exact: true }).waitFor();
+    await page.getByLabel('Close ad').click();
+    await testAd.waitFor({ state: 'hidden' });
+    // Once per container: the next app-control answers do not bring it back.
+    await page.waitForTimeout(1500);
+    assert.equal(await testAd.count(), 0);
+
+    await page.getByRole('tab', { name: 'RESULTS' }).click();
+    await testAd.waitFor({ timeout: 10_000 });
+    await page.getByText('AdMob', { exact: true }).waitFor();
+    await page.getByLabel('Close ad').click();
+    await page.getByRole('heading', { name: 'MATCH RESULTS', exact: true }).waitFor();
+    assert.deepEqual(outside, []);
+  } finally {
+    await context.close();
+  }
+});
