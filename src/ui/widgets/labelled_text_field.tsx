@@ -10,6 +10,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { AppColors, AppFonts } from '../theme';
@@ -119,7 +120,7 @@ export function LabelledTextField({
   return (
     <View style={styles.field}>
       <Pressable
-        style={[styles.box, height !== undefined && { height }]}
+        style={[styles.box, focused && styles.boxFocused, height !== undefined && { height }]}
         onPress={() => focusNode.current?.focus()}
         accessible={false}
       >
@@ -174,6 +175,13 @@ export function LabelledTextField({
   );
 }
 
+/**
+ * The box's border shows the focus; the browser's own ring would draw a
+ * second one inside it. React Native's types list no "none" outline, which
+ * react-native-web passes on to CSS.
+ */
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 /** The resting label sits on the input's first line, this far below its floated place. */
 const LABEL_REST_Y = 18;
 
@@ -188,6 +196,7 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingBottom: 8,
   },
+  boxFocused: { borderColor: AppColors.darkBlue },
   label: {
     position: 'absolute',
     left: 14,
@@ -207,8 +216,7 @@ const styles = StyleSheet.create({
     padding: 0,
     minHeight: LINE_HEIGHT,
     textAlignVertical: 'top',
-    // The browser's focus ring would draw a second border inside the box.
-    ...Platform.select({ web: { outlineStyle: 'none' } as object }),
+    ...noFocusRing,
   },
   error: {
     fontFamily: AppFonts.roboto,

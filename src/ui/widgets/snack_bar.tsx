@@ -7,6 +7,7 @@ import { AppColors, AppTextStyle } from '../theme';
 /** How long a message stays, in ms. */
 export const SNACK_BAR_MS = 4000;
 const SLIDE_MS = 200;
+const BAR_PADDING = 14;
 
 export interface SnackBarHandle {
   /** Shows `text` at once, in place of any message still shown. */
@@ -65,7 +66,7 @@ export function SnackBar({ ref }: SnackBarProps) {
     <Animated.View
       style={[
         styles.bar,
-        { bottom: bottomInset, opacity: slide, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [48, 0] }) }] },
+        { paddingBottom: BAR_PADDING + bottomInset, opacity: slide, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [48, 0] }) }] },
       ]}
       accessible
       accessibilityRole="alert"
@@ -82,8 +83,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    bottom: 0,
     paddingHorizontal: 24,
-    paddingVertical: 14,
+    paddingTop: BAR_PADDING,
     backgroundColor: AppColors.black,
   },
   text: { ...AppTextStyle.roboto_medium_14, color: AppColors.white },

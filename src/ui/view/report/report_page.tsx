@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { FeedbackForm } from '../../../core/api/feedback_form';
 import { FormController } from '../../../core/api/form_controller';
@@ -108,8 +108,9 @@ export function ReportPage() {
   const record = (key: keyof TypedTexts) => (text: string) => setTyped((last) => ({ ...last, [key]: text }));
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <View style={styles.page}>
+      {/* iOS: the scroll insets follow the keyboard, so the focused field scrolls into view. */}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <RaisedCard style={styles.card}>
           <Form formKey={formKey}>
             <TextInputWithPrefixSuffix
@@ -164,7 +165,7 @@ export function ReportPage() {
         </RaisedCard>
       </ScrollView>
       <SnackBar ref={scaffoldKey} />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
