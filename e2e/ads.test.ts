@@ -42,3 +42,23 @@ test('with test ads the app-level interstitial shows once at start and closes, a
     await context.close();
   }
 });
+
+test('banners show in the match screen slots by their settings: info on AdMob, match fact on Facebook', async () => {
+  const state = (await (await fetch(`${process.env.E2E_FEED_ORIGIN}/control/state`)).json()) as { live: { id: string } };
+  const { page, outside, context } = await openGuardedPage(browser);
+  try {
+    await gotoApp(page);
+    // The app-level ad first: the settings the banners read arrive with the same answer.
+    await page.getByLabel('Close ad').click({ timeout: 30_000 });
+    await page.getByRole('tab', { name: 'HOME' }).waitFor();
+    await gotoApp(page, `/match/${state.live.id}`);
+    const admobBanner = page.getByLabel('Test ad · AdMob banner');
+    const facebookBanner = page.getByLabel('Test ad · Facebook Audience Network banner');
+    await admobBanner.first().waitFor({ timeout: 20_000 });
+    await page.getByText('MATCH FACT', { exact: true }).click();
+    await facebookBanner.first().waitFor({ timeout: 10_000 });
+    assert.deepEqual(outside, []);
+  } finally {
+    await context.close();
+  }
+});
