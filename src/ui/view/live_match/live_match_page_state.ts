@@ -1,0 +1,290 @@
+import { Platform } from 'react-native';
+
+import { LiveMatchApi } from '../../../core/api/live_match_api';
+import { InterstitialAdv } from '../../../core/component_part/advert/interstitial_adv';
+import { PageMemory } from '../../../core/memory/page_memory_tag';
+import { Video } from '../../../core/platform/video';
+import type { StreamPlayer, YouTubeController, YouTubeSettings } from '../../../core/platform/video/types';
+import { L } from '../../../core/utils/l';
+import { entryField, entryText, isWebAddress, isYouTubeId, readEntries, readIosAnswer, type StreamEntry } from './stream_entries';
+
+export const INITIAL_TITLE = 'Vadevez Orizaravavev - ';
+export const WATCH_NOW = 'WATCH NOW';
+export const LOADING = 'LOADING';
+
+/** Wait between choosing an entry and starting its direct stream, in milliseconds. */
+export const START_DELAY_MS = 1000;
+
+const YOUTUBE_SETTINGS: YouTubeSettings = {
+  autoPlay: true,
+  hideControls: true,
+  mute: false,
+  loop: false,
+  startAt: 0,
+  captionLanguage: 'en',
+};
+
+/** What the page body's scroll view offers the state. */
+export interface ScrollTarget {
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+}
+
+type Listener = () => void;
+
+let pages = 0;
+
+/**
+ * The state of the live stream page: the entries of the stream-link service,
+ * their button labels, the page title and the two players. The screen reads
+ * it and rebuilds on every `reFreshScreen`; nothing changes once the page is
+ * disposed, whatever completes later.
+ */
+export class LiveMatchPageState {
+  /**
+   * The direct stream of the page that started one last. Every page shares
+   * this slot, so a page starting a stream pauses any other page's first:
+   * at most one direct stream plays at a time.
+   */
+  static videoController: StreamPlayer | null = null;
+
+  mounted = false;
+  /** How the entries' keys are read; always the layout of the endpoint that sent the entries shown. */
+  isAndroid = true;
+  items: StreamEntry[] = [];
+  buttonLabels: string[] = [];
+  title = INITIAL_TITLE;
+  youtubeController: YouTubeController | null = null;
+  /** This page's own direct-stream player (the shared slot may hold another page's). */
+  videoController: StreamPlayer | null = null;
+  private scrollTarget: ScrollTarget | null = null;
+
+  private readonly tag = `live-match-page-${++pages}`;
+  private releaseWakeLock: (() => void) | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<Listener>();
+  private version = 0;
+
+  /** For useSyncExternalStore. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  /**
+   * The page's set-up, given the body's scroll view. Also after a `dispose`,
+   * which React's StrictMode does once in development.
+   */
+  start(scrollTarget: ScrollTarget | null): void {
+    this.mounted = true;
+    this.scrollTarget = scrollTarget;
+    // The display stays on while the page is open, and only then.
+    this.releaseWakeLock = Video.keepScreenOn(this.tag);
+    void this.getPlatForm();
+  }
+
+  /** Loads the entries from the platform's endpoint; the refresh button runs it again. */
+  async getPlatForm(): Promise<void> {
+    if (Platform.OS !== 'ios') {
+      await this.getData();
+      return;
+    }
+    const answer = await LiveMatchApi.iosLink(true);
+    if (!this.mounted) return;
+    L.log(answer);
+    if (answer === null) {
+      void this.getData();
+    } else {
+      const items = readIosAnswer(answer);
+      if (items !== null) {
+        this.setEntries(items, false);
+        const first = items[0];
+        const yitid = first === undefined ? null : entryField(first, 'yitid');
+        if (first !== undefined && yitid === '') {
+          const url = entryField(first, 'url');
+          if (url !== null) this.initialVideoController(url);
+        } else if (first !== undefined && yitid !== null) {
+          this.title = entryText(first, 'name');
+          this.youtubePlayerInitial(yitid);
+        }
+      }
+    }
+    this.reFreshScreen();
+  }
+
+  /** Loads from the Android endpoint, falling back to the iOS one when the key is refused. */
+  async getData(): Promise<void> {
+    const answer = await LiveMatchApi.androidLink(true);
+    if (!this.mounted) return;
+    L.log('LiveMatchApi data android');
+    L.log(answer);
+    if (answer === 'Forbidden') {
+      const fallback = await LiveMatchApi.iosLink(true);
+      if (!this.mounted) return;
+      L.log(fallback);
+      if (fallback === null) return;
+      const items = readIosAnswer(fallback);
+      if (items === null) return;
+      this.setEntries(items, false);
+      // An entry with an empty "yitid" waits for a tap on this path.
+      const first = items[0];
+      const yitid = first === undefined ? null : entryField(first, 'yitid');
+      if (first !== undefined && yitid !== null && yitid !== '') {
+        this.title = entryText(first, 'name');
+        this.youtubePlayerInitial(yitid);
+      }
+    } else {
+      // A failed request was logged by the client; another shape is logged by the reader.
+      if (answer === null) return;
+      const items = readEntries(answer, 'Android');
+      if (items === null) return;
+      this.setEntries(items, true);
+      const first = items[0];
+      if (first !== undefined) {
+        this.title = `${entryText(first, 'name')} vs ${entryText(first, 'alt_url')} ${entryText(first, 'apk')}`;
+        this.initialVideoController(entryText(first, 'alt_image'));
+      }
+    }
+    this.reFreshScreen();
+  }
+
+  /** Shows `videoId` in a new YouTube player, in place of any earlier one. */
+  youtubePlayerInitial(videoId: string): void {
+    L.log('youtubePlayerInitial -----');
+    if (!isYouTubeId(videoId)) {
+      L.log(`LiveMatch: "${videoId}" is not a YouTube video id; nothing plays`);
+      return;
+    }
+    // The player not in use stays on screen, paused.
+    this.videoController?.pause();
+    this.youtubeController?.release();
+    this.youtubeController = Video.createYouTubeController(videoId, YOUTUBE_SETTINGS);
+  }
+
+  /** Plays a direct stream in this page's player, and makes it the one stream that plays. */
+  initialVideoController(address: string): void {
+    L.log(address);
+    if (!isWebAddress(address)) {
+      L.log(`LiveMatch: "${address}" is not an http or https address; nothing plays`);
+      return;
+    }
+    this.youtubeController?.pause();
+    const shared = LiveMatchPageState.videoController;
+    if (shared !== null && shared !== this.videoController) shared.pause();
+    if (this.videoController === null) {
+      this.videoController = Video.createStreamPlayer(address);
+    } else {
+      this.videoController.pause();
+      this.videoController.replace(address);
+    }
+    LiveMatchPageState.videoController = this.videoController;
+    this.videoController.play();
+  }
+
+  /** The card title of entry `index`. */
+  getLiveLinkCardLink(index: number): string {
+    const entry = this.items[index];
+    if (entry === undefined) return '';
+    const name = entryText(entry, 'name');
+    return this.isAndroid ? `${name} vs ${entryText(entry, 'alt_url')}` : name;
+  }
+
+  /** A tap on the "WATCH NOW" of card `index`: the interstitial step, then the entry plays. */
+  onWatchNow(index: number): void {
+    if (!this.mounted) return;
+    this.youtubeController?.pause();
+    this.videoController?.pause();
+    this.setLabel(index, LOADING);
+    void new InterstitialAdv().interstitial(PageMemory.watchMatch, {
+      initialAdv: true,
+      preAdvLoading: () => this.setLabel(index, LOADING),
+      dataLoadCallBack: () => {
+        if (!this.mounted) return;
+        this.setLabel(index, WATCH_NOW);
+        this.playPlayer(index);
+      },
+    });
+  }
+
+  /** Plays entry `index`; its direct stream starts (again) a second later, with the page scrolled to the top. */
+  playPlayer(index: number): void {
+    if (!this.mounted) return;
+    const entry = this.items[index];
+    // A refresh during the ad step may have replaced the entries.
+    if (entry === undefined) {
+      L.log(`LiveMatch: there is no entry ${index} any more; nothing plays`);
+      return;
+    }
+    this.youtubeController?.pause();
+    this.title = `${this.getLiveLinkCardLink(index)} ${entryText(entry, 'apk')}`;
+    let direct = true;
+    if (this.isAndroid) {
+      this.initialVideoController(entryText(entry, 'alt_image'));
+    } else if (entryField(entry, 'yitid') === '') {
+      this.initialVideoController(entryText(entry, 'url'));
+    } else {
+      direct = false;
+      this.playYouTube(entryText(entry, 'yitid'));
+    }
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      if (!this.mounted) return;
+      // Only a direct stream is started here: a YouTube entry plays by itself,
+      // and the paused stream must not play under it.
+      if (direct) this.videoController?.play();
+      this.scrollTarget?.scrollTo({ y: 0, animated: true });
+    }, START_DELAY_MS);
+    this.reFreshScreen();
+  }
+
+  /** Rebuilds the page while it is mounted. */
+  reFreshScreen(): void {
+    if (!this.mounted) return;
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Releases the page: its wake lock, its players, its scheduled start. Safe to call twice. */
+  dispose(): void {
+    L.log('LiveMatch dispose');
+    this.mounted = false;
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
+    this.scrollTarget = null;
+    this.releaseWakeLock?.();
+    this.releaseWakeLock = null;
+    // A newer page may already have put its own player in the shared slot.
+    if (LiveMatchPageState.videoController === this.videoController) LiveMatchPageState.videoController = null;
+    this.videoController?.release();
+    this.videoController = null;
+    this.youtubeController?.release();
+    this.youtubeController = null;
+    L.log('LiveMatch dispose');
+  }
+
+  private playYouTube(videoId: string): void {
+    if (!isYouTubeId(videoId)) {
+      L.log(`LiveMatch: "${videoId}" is not a YouTube video id; nothing plays`);
+      return;
+    }
+    this.videoController?.pause();
+    if (this.youtubeController === null) this.youtubePlayerInitial(videoId);
+    else this.youtubeController.load(videoId);
+  }
+
+  private setEntries(items: StreamEntry[], isAndroid: boolean): void {
+    this.isAndroid = isAndroid;
+    this.items = items;
+    this.buttonLabels = items.map(() => WATCH_NOW);
+  }
+
+  private setLabel(index: number, label: string): void {
+    if (!this.mounted || index >= this.buttonLabels.length) return;
+    this.buttonLabels = this.buttonLabels.map((old, i) => (i === index ? label : old));
+    this.reFreshScreen();
+  }
+}
