@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -15,6 +15,10 @@ after(async () => {
 });
 beforeEach(async () => {
   await resetFeed();
+});
+// The failing status must not outlast this test.
+afterEach(async () => {
+  await setSwitches({ feedbackStatus: 'SUCCESS' });
 });
 
 const report = { name: 'Asha Rao', mobileNo: '9876543210', email: 'Asha.Rao@Example.com', feedback: 'The score froze at 45/2 — please look' };
