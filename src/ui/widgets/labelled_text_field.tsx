@@ -147,7 +147,10 @@ export function LabelledTextField({
           value={text}
           accessibilityLabel={label}
           onChangeText={(next) => {
-            const kept = applyFormatters(inputFormatter, next, controller.text);
+            const previous = controller.text;
+            const kept = applyFormatters(inputFormatter, next, previous);
+            // A refused edit is no change: it must not count as typing into the field.
+            if (kept === previous) return;
             controller.setText(kept);
             onChange?.(kept);
           }}

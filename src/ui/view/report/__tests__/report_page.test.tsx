@@ -127,6 +127,9 @@ describe('ReportPage checks', () => {
 
   it('the contact number takes digits only, at most 15 of them', async () => {
     const user = renderReportPage();
+    // A refused letter in the empty field is no typing: no check starts.
+    await fill(user, { 'Contact Number': 'a' });
+    expect(screen.queryByText('cant be null')).not.toBeOnTheScreen();
     await fill(user, { 'Contact Number': '98a7b-6\n' });
     expect(field('Contact Number')).toHaveDisplayValue('9876');
     await user.type(field('Contact Number'), '543210987654');
