@@ -89,3 +89,27 @@ export interface FeedbackReport {
 export async function feedbackReports(): Promise<FeedbackReport[]> {
   return (await call('GET', '/reports')) as FeedbackReport[];
 }
+
+/** One match as the control endpoint sums it up. */
+export interface FeedMatch {
+  id: string;
+  format: string;
+  state: string;
+  stateTitle: string;
+  status: string;
+  innings: { id: number; team: string; score: number; wickets: number; overs: string }[];
+}
+
+export interface FeedState {
+  live: FeedMatch;
+  matches: FeedMatch[];
+}
+
+export async function feedState(): Promise<FeedState> {
+  return (await call('GET', '/state')) as FeedState;
+}
+
+/** Starts the match waiting in preview now. */
+export async function startNextMatch(): Promise<FeedState> {
+  return (await call('POST', '/live/start-next', {})) as FeedState;
+}

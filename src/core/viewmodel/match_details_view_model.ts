@@ -42,8 +42,9 @@ function objectBody(what: string, body: unknown): Record<string, unknown> {
 
 /**
  * What the feed says about one open match: its details, its mini commentary
- * and its scorecard. Creating it asks for all three; the commentary is asked
- * for again every minute until `dispose`. Each stored answer notifies.
+ * and its scorecard. Once a screen attaches it asks for all three; the
+ * commentary is asked for again every minute until `dispose`. Each stored
+ * answer notifies.
  */
 export class MatchDetailsViewModel extends BaseViewModel {
   /** The match id as decimal digits, or null when the screen was opened with something else. */
@@ -54,19 +55,35 @@ export class MatchDetailsViewModel extends BaseViewModel {
   scoreCardDataModel: ScoreCardDataModel | null = null;
   private readonly waitMs = commentaryWaitMs();
   private looping = false;
+  private started = false;
 
   constructor(matchId: string | bigint) {
     super();
     const id = matchIdText(matchId);
     this.matchId = id;
-    if (id === null) {
-      // Nothing from outside goes into a path unchecked.
-      L.log(`MatchDetailsViewModel: "${String(matchId)}" is not a match id; nothing is requested`);
-      return;
-    }
-    this.fetchMatchDetailsData(id);
-    this.fetchMatchMiniCommentary(id);
-    this.getScoreCardDataModel(id);
+    // Nothing from outside goes into a path unchecked.
+    if (id === null) L.log(`MatchDetailsViewModel: "${String(matchId)}" is not a match id; nothing is requested`);
+  }
+
+  /**
+   * The work starts when the first listener (the screen) attaches, not when
+   * the model is made: React may build a screen and throw the build away
+   * (StrictMode, an interrupted render), and a model that no screen ever
+   * shows must not poll for ever.
+   */
+  override subscribe(listener: () => void): () => void {
+    const unsubscribe = super.subscribe(listener);
+    this.start();
+    return unsubscribe;
+  }
+
+  /** The three requests in the order details, commentary, scorecard, then the loop. Once per model. */
+  private start(): void {
+    if (this.started || this.isDisposed || this.matchId === null) return;
+    this.started = true;
+    void this.fetchMatchDetailsData(this.matchId);
+    this.fetchMatchMiniCommentary(this.matchId);
+    this.getScoreCardDataModel(this.matchId);
     this.loopEnabled = true;
     void this.loopMethod();
   }

@@ -96,17 +96,22 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
     const extras = innings.extras;
     return (
       <RaisedCard style={styles.table}>
-        <TableHead texts={['Batsman', 'R', 'B', '4s', '6s', 'SR']} />
+        <View style={styles.headRow}>
+          <TableHead texts={['Batsman', 'R', 'B', '4s', '6s', 'SR']} />
+        </View>
         <TableDivider />
         {(innings.batsmen ?? []).map((batsman, index) => (
           <View key={index}>
-            <TableBody
-              values={[getPlayerName(batsman.id), batsman.r, batsman.b, batsman.fours, batsman.sixes, strikeRate(batsman.r, batsman.b)]}
-            />
+            <View style={styles.bodyRow}>
+              <TableBody
+                values={[getPlayerName(batsman.id), batsman.r, batsman.b, batsman.fours, batsman.sixes, strikeRate(batsman.r, batsman.b)]}
+              />
+            </View>
             <TableDivider />
           </View>
         ))}
-        <TableBody
+        <View style={styles.sumRow}>
+          <TableBody
           values={[
             'Extras',
             extras?.t ?? 0,
@@ -114,13 +119,16 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
             `lb ${extras?.lb ?? 0}`,
             `nb ${extras?.nb ?? 0}`,
             `wd ${extras?.wd ?? 0}`,
-          ]}
-        />
-        <SixColumnRow
-          texts={['TOTAL', innings.score ?? '0', `${innings.ovr ?? 0}v`, '', '', '']}
-          widths={TOTAL_WIDTHS}
-          textStyle={AppTextStyle.montserrat_bold_12}
-        />
+            ]}
+          />
+        </View>
+        <View style={styles.sumRow}>
+          <SixColumnRow
+            texts={['TOTAL', innings.score ?? '0', `${innings.ovr ?? 0}v`, '', '', '']}
+            widths={TOTAL_WIDTHS}
+            textStyle={AppTextStyle.montserrat_bold_12}
+          />
+        </View>
       </RaisedCard>
     );
   };
@@ -129,12 +137,16 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
     const bowlers = innings.bowlers ?? [];
     return (
       <RaisedCard style={styles.table}>
-        <TableHead texts={['Bowlers', 'O', 'M', 'R', 'W', 'ECO']} />
+        <View style={styles.headRow}>
+          <TableHead texts={['Bowlers', 'O', 'M', 'R', 'W', 'ECO']} />
+        </View>
         <TableDivider />
         {bowlers.map((bowler, index) => (
           <View key={index}>
             {index > 0 ? <TableDivider /> : null}
-            <TableBody values={[getPlayerName(bowler.id), bowler.o, bowler.m, bowler.r, bowler.w, economyRate(bowler.r, bowler.o)]} />
+            <View style={styles.bodyRow}>
+              <TableBody values={[getPlayerName(bowler.id), bowler.o, bowler.m, bowler.r, bowler.w, economyRate(bowler.r, bowler.o)]} />
+            </View>
           </View>
         ))}
       </RaisedCard>
@@ -143,16 +155,20 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
 
   const getFow = () => (
     <RaisedCard style={styles.table}>
-      <CellRow texts={['Fall of wickets', 'score', 'wkt nb', 'over']} widths={FOW_HEAD_WIDTHS} textStyle={AppTextStyle.montserrat_bold_12} />
+      <View style={styles.headRow}>
+        <CellRow texts={['Fall of wickets', 'score', 'wkt nb', 'over']} widths={FOW_HEAD_WIDTHS} textStyle={AppTextStyle.montserrat_bold_12} />
+      </View>
       <TableDivider />
       {(innings.fow ?? []).map((fall, index) => (
         <View key={index}>
           {index > 0 ? <TableDivider /> : null}
-          <CellRow
-            texts={[getPlayerName(fall.id), fall.score ?? '', fall.wktNbr ?? '', fall.over ?? '']}
-            widths={FOW_ROW_WIDTHS}
-            textStyle={AppTextStyle.roboto_medium_12}
-          />
+          <View style={styles.bodyRow}>
+            <CellRow
+              texts={[getPlayerName(fall.id), fall.score ?? '', fall.wktNbr ?? '', fall.over ?? '']}
+              widths={FOW_ROW_WIDTHS}
+              textStyle={AppTextStyle.roboto_medium_12}
+            />
+          </View>
         </View>
       ))}
     </RaisedCard>
@@ -170,7 +186,7 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
   return (
     <View style={styles.card}>
       <RaisedCard>
-        <Pressable onPress={onHeaderPress} accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ expanded }}>
+        <Pressable onPress={onHeaderPress} accessibilityRole="button" accessibilityLabel={title} aria-expanded={expanded}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.header}>
             <Arrow up={expanded} />
             <FlagImage teamId={innings.batTeamId} label={innings.batTeamName ?? ''} style={styles.flag} />
@@ -184,8 +200,7 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
       <Animated.View
         style={[styles.body, { height }]}
         testID="score-card-body"
-        accessibilityElementsHidden={!expanded}
-        importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!expanded}
       >
         {/* A shut card draws no tables at all. */}
         {expanded || closing ? (
@@ -207,8 +222,12 @@ const styles = StyleSheet.create({
   spacer: { flexGrow: 1, minWidth: 16 },
   overs: { marginLeft: 6 },
   body: { overflow: 'hidden' },
-  table: { marginTop: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
+  // Rows fit inside the body's height: 34 points a row and 0.5 a divider.
+  table: { marginTop: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  headRow: { minHeight: 30, justifyContent: 'center' },
+  bodyRow: { minHeight: 34, justifyContent: 'center' },
+  sumRow: { minHeight: 24, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   left: { textAlign: 'left' },
   centred: { textAlign: 'center' },
 });

@@ -80,6 +80,7 @@ describe('MatchDetailsViewModel', () => {
     async (id) => {
       const model = new MatchDetailsViewModel(id as string);
       models.push(model);
+      model.subscribe(() => {});
       model.refreshAll();
       await settle();
       jest.advanceTimersByTime(120_000);
@@ -89,6 +90,26 @@ describe('MatchDetailsViewModel', () => {
       expect(logs.join('\n')).toContain('is not a match id');
     },
   );
+
+  it('asks for nothing and never polls until a screen attaches, as when React throws a build away', async () => {
+    const discarded = new MatchDetailsViewModel('12345');
+    models.push(discarded);
+    await settle();
+    jest.advanceTimersByTime(300_000);
+    await settle();
+    expect(asked).toEqual([]);
+    expect(discarded.loopEnabled).toBe(false);
+
+    // A listener that comes and goes and comes back (StrictMode's second mount) starts one loop.
+    const { model } = open();
+    model.subscribe(() => {})();
+    model.subscribe(() => {});
+    await until(() => asked.length === 3, 'the three requests');
+    jest.advanceTimersByTime(60_000);
+    await until(() => count(MINI) === 2, 'the refresh');
+    await settle();
+    expect(asked).toHaveLength(4);
+  });
 
   it('stores each answer as it comes, the others staying null until theirs arrive', async () => {
     held.add(DETAILS).add(MINI).add(SCORECARD);

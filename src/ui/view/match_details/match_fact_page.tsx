@@ -50,7 +50,9 @@ export function MatchFactPage({ model }: MatchFactPageProps) {
           <TableHead texts={['Batsman', 'R', 'B', '4s', '6s', 'SR']} />
           <TableDivider />
           {(mini?.batsman ?? []).map((batsman, index) => (
-            <TableBody key={index} values={[batsman.name, batsman.r, batsman.b, batsman.fours, batsman.sixes, batsman.strike]} />
+            <View key={index} style={styles.row}>
+              <TableBody values={[batsman.name, batsman.r, batsman.b, batsman.fours, batsman.sixes, batsman.strike]} />
+            </View>
           ))}
         </RaisedCard>
       </FadeAnimationUp>
@@ -59,7 +61,9 @@ export function MatchFactPage({ model }: MatchFactPageProps) {
           <TableHead texts={['Bowlers', 'O', 'M', 'R', 'W', 'ECO']} />
           <TableDivider />
           {(mini?.bowler ?? []).map((bowler, index) => (
-            <TableBody key={index} values={[bowler.name, bowler.o, bowler.m, bowler.r, bowler.w, economyRate(bowler.r, bowler.o)]} />
+            <View key={index} style={styles.row}>
+              <TableBody values={[bowler.name, bowler.o, bowler.m, bowler.r, bowler.w, economyRate(bowler.r, bowler.o)]} />
+            </View>
           ))}
         </RaisedCard>
       </FadeAnimationUp>
@@ -73,5 +77,6 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12 },
   desc: { flexShrink: 1, marginRight: 12 },
   banner: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  table: { marginHorizontal: 8, marginTop: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  table: { marginHorizontal: 8, marginTop: 8, paddingHorizontal: 8, paddingVertical: 6 },
+  row: { minHeight: 28, justifyContent: 'center' },
 });

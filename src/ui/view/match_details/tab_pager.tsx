@@ -92,7 +92,7 @@ export function TabPager({ titles, index, onIndexChange, pages }: TabPagerProps)
               key={title}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => {
                 if (!selected) onIndexChange(i);
               }}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -65,7 +65,7 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
     await settle(20);
   });
-const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.findByType(Text)?.props.children as string;
+const selectedTab = () => within(screen.getByRole('tab', { selected: true })).getByText(/.+/).props.children as string;
 
 beforeAll(() => feed.start());
 afterAll(() => feed.stop());
