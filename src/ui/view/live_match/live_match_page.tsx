@@ -35,12 +35,12 @@ function LiveMatchBody({ appInfo }: LiveMatchBodyProps) {
     <View style={styles.page}>
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         {videoController !== null ? (
-          <View style={styles.playerBox}>
+          <View accessibilityLabel="Video player" style={styles.playerBox}>
             <Video.StreamView player={videoController} style={styles.player} />
           </View>
         ) : null}
         {youtubeController !== null ? (
-          <View style={styles.playerBox}>
+          <View accessibilityLabel="YouTube player" style={styles.playerBox}>
             <Video.YouTubeView controller={youtubeController} style={styles.player} />
           </View>
         ) : null}
