@@ -8,6 +8,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { DEV_FEEDBACK_FORM_ID } from '../config/build_settings';
 import { serveStatic } from './static_server';
 
 const root = path.resolve(__dirname, '..');
@@ -22,7 +23,18 @@ function build(): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...quietEnv, CRICKET_E2E: '1', CRICKET_DEV_COMMENTARY_SECONDS: process.env.CRICKET_DEV_COMMENTARY_SECONDS ?? '5' },
+    env: {
+      ...quietEnv,
+      CRICKET_E2E: '1',
+      CRICKET_DEV_COMMENTARY_SECONDS: process.env.CRICKET_DEV_COMMENTARY_SECONDS ?? '5',
+      // Every server at this run's feed, whatever port it has.
+      CRICKET_FEED_URL: `${feedOrigin}/feed`,
+      CRICKET_FLAG_URL: feedOrigin,
+      CRICKET_MAIN_SERVER: feedOrigin,
+      CRICKET_SCHEDULE_SERVER: feedOrigin,
+      CRICKET_SECOND_SERVER: feedOrigin,
+      CRICKET_FEEDBACK_URL: `${feedOrigin}/macros/s/${DEV_FEEDBACK_FORM_ID}/exec`,
+    },
   });
   if (result.status !== 0) throw new Error('e2e: the web export failed');
 }
@@ -41,7 +53,18 @@ async function waitForFeed(feed: ChildProcess): Promise<void> {
   throw new Error('e2e: the local feed did not start within 30 s');
 }
 
+/** Another feed already on the port would answer in place of this run's own, shared with whoever started it. */
+async function assertPortFree(): Promise<void> {
+  try {
+    await fetch(`${feedOrigin}/`);
+  } catch {
+    return;
+  }
+  throw new Error(`e2e: something already answers on ${feedOrigin}; stop it (an earlier feed?) or set E2E_FEED_PORT`);
+}
+
 async function runSuite(): Promise<number> {
+  await assertPortFree();
   build();
   const feed = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
