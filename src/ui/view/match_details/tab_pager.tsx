@@ -32,6 +32,13 @@ export interface TabPagerProps {
  */
 export function TabPager({ titles, index, onIndexChange, pages }: TabPagerProps) {
   const [width, setWidth] = useState(0);
+  // Pages are built when they first come into view and kept after, so their
+  // entrances play when the user first sees them.
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const show = (...pagesInView: number[]) => {
+    const fresh = pagesInView.filter((page) => page >= 0 && page < pages.length && !seen.has(page));
+    if (fresh.length > 0) setSeen((before) => new Set([...before, ...fresh]));
+  };
   const [scrollX] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollView>(null);
   const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -67,6 +74,7 @@ export function TabPager({ titles, index, onIndexChange, pages }: TabPagerProps)
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
+    if (width > 0) show(Math.floor(x / width), Math.ceil(x / width));
     if (settling.current) clearTimeout(settling.current);
     // The web sends no momentum events: a swipe has landed when the scrolling stops.
     settling.current = setTimeout(() => land(x), SETTLE_MS);
@@ -94,7 +102,9 @@ export function TabPager({ titles, index, onIndexChange, pages }: TabPagerProps)
               accessibilityRole="tab"
               aria-selected={selected}
               onPress={() => {
-                if (!selected) onIndexChange(i);
+                if (selected) return;
+                show(i);
+                onIndexChange(i);
               }}
             >
               <Text style={[AppTextStyle.montserrat_Medium_15, selected ? styles.selected : styles.unselected]} numberOfLines={1}>
@@ -118,7 +128,7 @@ export function TabPager({ titles, index, onIndexChange, pages }: TabPagerProps)
       >
         {pages.map((page, i) => (
           <View key={titles[i] ?? i} style={[styles.page, { width }]}>
-            {page}
+            {seen.has(i) || i === index ? page : null}
           </View>
         ))}
       </ScrollView>

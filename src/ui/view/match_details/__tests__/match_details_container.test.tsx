@@ -100,13 +100,18 @@ describe('MatchDetailsContainer', () => {
     expect(screen.getByText('Match Details')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.findByType(Text).props.children)).toEqual(['INFO', 'MATCH FACT', 'SCORE']);
     expect(selectedTab()).toBe('INFO');
-    await waitUntil(() => screen.queryByText('Riverside Oval') !== null && screen.queryByText('CK 1 st Innings') !== null, 'the three answers');
+    await waitUntil(() => screen.queryByText('Riverside Oval') !== null && feed.asked.length === 3, 'the three answers');
+    await settle();
     expect(counts()).toEqual([1, 1, 1]);
+    // A page is built when it is first shown, so its entrance plays then.
+    expect(screen.queryByText('3rd Match')).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'MATCH FACT' }));
     expect(selectedTab()).toBe('MATCH FACT');
+    expect(screen.getByText('3rd Match')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'SCORE' }));
     expect(selectedTab()).toBe('SCORE');
+    expect(screen.getByText('CK 1 st Innings')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'INFO' }));
     expect(selectedTab()).toBe('INFO');
     await settle();
