@@ -7,6 +7,8 @@ import { gotoApp, launchBrowser, openGuardedPage } from './browser';
 import { requestLog, resetFeed } from './feed_control';
 
 const ANDROID_LINKS = '/android12/get.php';
+/** The web export's separate bundle of hls.js. */
+const HLS_CHUNK = /\/hls-[0-9a-f]+\.js$/;
 
 let browser: Browser;
 before(async () => {
@@ -20,6 +22,15 @@ after(async () => {
 beforeEach(async () => {
   await resetFeed();
 });
+
+/** The addresses of hls.js bundles the page fetches from now on. */
+function watchHlsChunks(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (HLS_CHUNK.test(request.url())) seen.push(request.url());
+  });
+  return seen;
+}
 
 async function openSportsVideo(page: Page): Promise<void> {
   await gotoApp(page);
@@ -73,6 +84,7 @@ async function waitUntilPlaying(page: Page, seconds = 1.5, timeoutMs = 25_000): 
 
 test('"Sports Video" shows the Android entries, plays the local test stream at once, and plays another entry on "WATCH NOW"', async () => {
   const { page, outside, errors, context } = await openGuardedPage(browser);
+  const hlsChunks = watchHlsChunks(page);
   try {
     await openSportsVideo(page);
     // The web asks the Android endpoint: the title is "<name> vs <alt_url> <apk>" of the first entry.
@@ -86,11 +98,13 @@ test('"Sports Video" shows the Android entries, plays the local test stream at o
     await countLoads(page);
     const first = await waitUntilPlaying(page);
     assert.match(first.src, /\/video\/live\.m3u8$/);
+    // This browser plays HLS itself: hls.js is never fetched.
+    assert.deepEqual(hlsChunks, []);
 
     await watchNow.nth(1).click();
     await page.getByRole('heading', { name: / vs .+ SD$/ }).waitFor({ timeout: 10_000 });
     const again = await waitUntilPlaying(page);
-    assert.ok(again.loads >= 1, 'the chosen entry was not loaded anew');
+    assert.ok(again.loads > first.loads, 'the chosen entry was not loaded anew');
 
     const android = (await requestLog()).filter((entry) => entry.path === ANDROID_LINKS);
     assert.ok(android.length >= 1, 'the Android endpoint was not asked');
@@ -104,6 +118,7 @@ test('"Sports Video" shows the Android entries, plays the local test stream at o
 
 test('a browser without HLS of its own plays the stream through hls.js', async () => {
   const { page, outside, context } = await openGuardedPage(browser);
+  const hlsChunks = watchHlsChunks(page);
   try {
     // Firefox's answer: the element cannot play HLS itself.
     await page.addInitScript(() => {
@@ -118,6 +133,7 @@ test('a browser without HLS of its own plays the stream through hls.js', async (
     const state = await waitUntilPlaying(page);
     // Media Source Extensions: the element plays a blob that hls.js fills.
     assert.match(state.src, /^blob:/);
+    assert.equal(hlsChunks.length, 1, 'hls.js was not loaded on demand');
     assert.deepEqual(outside, []);
   } finally {
     await context.close();
