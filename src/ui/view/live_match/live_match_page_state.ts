@@ -59,6 +59,8 @@ export class LiveMatchPageState {
   private scrollTarget: ScrollTarget | null = null;
 
   private readonly tag = `live-match-page-${++pages}`;
+  /** Grows with every `start`: work begun before a `dispose` stays stale after a new start. */
+  private generation = 0;
   private releaseWakeLock: (() => void) | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<Listener>();
@@ -79,6 +81,7 @@ export class LiveMatchPageState {
    * which React's StrictMode does once in development.
    */
   start(scrollTarget: ScrollTarget | null): void {
+    this.generation += 1;
     this.mounted = true;
     this.scrollTarget = scrollTarget;
     // The display stays on while the page is open, and only then.
@@ -92,8 +95,9 @@ export class LiveMatchPageState {
       await this.getData();
       return;
     }
+    const run = this.generation;
     const answer = await LiveMatchApi.iosLink(true);
-    if (!this.mounted) return;
+    if (!this.isCurrent(run)) return;
     L.log(answer);
     if (answer === null) {
       void this.getData();
@@ -117,13 +121,14 @@ export class LiveMatchPageState {
 
   /** Loads from the Android endpoint, falling back to the iOS one when the key is refused. */
   async getData(): Promise<void> {
+    const run = this.generation;
     const answer = await LiveMatchApi.androidLink(true);
-    if (!this.mounted) return;
+    if (!this.isCurrent(run)) return;
     L.log('LiveMatchApi data android');
     L.log(answer);
     if (answer === 'Forbidden') {
       const fallback = await LiveMatchApi.iosLink(true);
-      if (!this.mounted) return;
+      if (!this.isCurrent(run)) return;
       L.log(fallback);
       if (fallback === null) return;
       const items = readIosAnswer(fallback);
@@ -198,11 +203,14 @@ export class LiveMatchPageState {
     this.youtubeController?.pause();
     this.videoController?.pause();
     this.setLabel(index, LOADING);
+    const run = this.generation;
     void new InterstitialAdv().interstitial(PageMemory.watchMatch, {
       initialAdv: true,
-      preAdvLoading: () => this.setLabel(index, LOADING),
+      preAdvLoading: () => {
+        if (this.isCurrent(run)) this.setLabel(index, LOADING);
+      },
       dataLoadCallBack: () => {
-        if (!this.mounted) return;
+        if (!this.isCurrent(run)) return;
         this.setLabel(index, WATCH_NOW);
         this.playPlayer(index);
       },
@@ -264,6 +272,11 @@ export class LiveMatchPageState {
     this.youtubeController?.release();
     this.youtubeController = null;
     L.log('LiveMatch dispose');
+  }
+
+  /** Whether work begun in start number `run` may still change the page. */
+  private isCurrent(run: number): boolean {
+    return this.mounted && this.generation === run;
   }
 
   private playYouTube(videoId: string): void {

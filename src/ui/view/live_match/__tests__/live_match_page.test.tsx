@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Platform } from 'react-native';
 
 import { DevInterstitialLayer } from '../../../../core/component_part/advert/dev_interstitial_layer';
@@ -271,6 +272,18 @@ describe('late answers and several pages', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(fakeVideo.players).toEqual([]);
     expect(wasPrinted('LiveMatchApi data android')).toBe(false);
+  });
+
+  it('under StrictMode, the load begun before React\'s remount changes nothing', async () => {
+    answers[ANDROID] = androidAnswer(androidEntries());
+    render(
+      <StrictMode>
+        <LiveMatchPage />
+      </StrictMode>,
+    );
+    await settledAfter(ANDROID, 2);
+    expect(fakeVideo.players.map((player) => [player.addresses, player.state])).toEqual([[[stream('a')], 'playing']]);
+    expect(fakeVideo.awake.size).toBe(1);
   });
 
   it('plays one direct stream at a time, and a closing page leaves the newer page\'s stream in the shared slot', async () => {
