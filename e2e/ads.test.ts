@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { gotoApp, launchBrowser, openGuardedPage } from './browser';
+import { gotoApp, openGuardedPage, sharedBrowser } from './browser';
 import { resetFeed, setSwitches } from './feed_control';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
   await resetFeed();
   // The feed's test-ads mode: app level and the results tab on AdMob ("1"), the home tab on Facebook ("2").
@@ -20,7 +12,7 @@ beforeEach(async () => {
 });
 
 test('with test ads the app-level interstitial shows once at start and closes, and a tab on AdMob shows one', async () => {
-  const { page, outside, context } = await openGuardedPage(browser);
+  const { page, outside, context } = await openGuardedPage(browser());
   try {
     await gotoApp(page);
     const testAd = page.getByText('Test ad', { exact: true });
@@ -45,7 +37,7 @@ test('with test ads the app-level interstitial shows once at start and closes, a
 
 test('banners show in the match screen slots by their settings: info on AdMob, match fact on Facebook', async () => {
   const state = (await (await fetch(`${process.env.E2E_FEED_ORIGIN}/control/state`)).json()) as { live: { id: string } };
-  const { page, outside, context } = await openGuardedPage(browser);
+  const { page, outside, context } = await openGuardedPage(browser());
   try {
     await gotoApp(page);
     // The app-level ad first: the settings the banners read arrive with the same answer.

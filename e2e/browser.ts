@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH or the PATH; Playwright never downloads one here. */
@@ -89,4 +91,22 @@ export async function gotoApp(page: Page, path = '/'): Promise<void> {
   const origin = process.env.E2E_APP_ORIGIN;
   if (!origin) throw new Error('E2E_APP_ORIGIN is not set: run the suite through e2e/run.ts');
   await page.goto(new URL(path, origin).href, { waitUntil: 'domcontentloaded' });
+}
+
+/**
+ * One browser for the test file: launched before its first test, closed after
+ * its last. Call at the top level of the file; the getter gives the browser.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | null = null;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === null) throw new Error('the browser is not launched yet');
+    return browser;
+  };
 }

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { gotoApp, launchBrowser, openGuardedPage } from './browser';
+import { gotoApp, openGuardedPage, sharedBrowser } from './browser';
 import { START_UP_PATHS, clearRequestLog, resetFeed, waitForRequests } from './feed_control';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
   await resetFeed();
 });
@@ -35,7 +29,7 @@ async function offlineAndBack(page: Page): Promise<void> {
 }
 
 test('home, results and point table by the bar and the drawer, and the offline view before and after the drawer', async () => {
-  const { page, outside, context } = await openGuardedPage(browser);
+  const { page, outside, context } = await openGuardedPage(browser());
   try {
     await gotoApp(page);
     await header(page, 'HOME').waitFor({ timeout: 30_000 });

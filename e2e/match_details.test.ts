@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { gotoApp, launchBrowser, openGuardedPage } from './browser';
+import { gotoApp, openGuardedPage, sharedBrowser } from './browser';
 import { clearRequestLog, feedState, requestLog, resetFeed, startNextMatch, waitForRequests } from './feed_control';
 
 const feedOrigin = process.env.E2E_FEED_ORIGIN ?? 'http://127.0.0.1:8090';
 /** The build's commentary wait (e2e/run.ts builds with 5 s unless told otherwise). */
 const refreshSeconds = Number(process.env.CRICKET_DEV_COMMENTARY_SECONDS ?? '5');
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
   await resetFeed();
 });
@@ -70,7 +64,7 @@ const oversOf = async (page: Page) => (await page.getByText(/^\d+(\.\d)? ov$/).f
 test('a live match from its card: the three tabs, a scorecard, the refresh, offline and back, and quiet after closing', async () => {
   const { id, details } = await liveMatch();
   const paths = [`/feed/match/${id}`, `/feed/match/${id}/mini-commentary`, `/feed/match/${id}/scorecard.json`];
-  const { page, outside, errors, context } = await openGuardedPage(browser);
+  const { page, outside, errors, context } = await openGuardedPage(browser());
   try {
     await gotoApp(page);
     const card = page.getByRole('button', { name: new RegExp(`^${escape(`${details.team1.name} v ${details.team2.name}, `)}`) }).first();
@@ -151,7 +145,7 @@ test('a finished match opened by its address shows its result and scorecard', as
   const state = await feedState();
   const done = state.matches.find((match) => match.state === 'complete' || match.state === 'mom');
   assert.ok(done, 'the feed lists no finished match');
-  const { page, outside, context } = await openGuardedPage(browser);
+  const { page, outside, context } = await openGuardedPage(browser());
   try {
     await gotoApp(page, `/match/${done.id}`);
     await page.getByRole('heading', { name: 'Match Details', exact: true }).waitFor({ timeout: 30_000 });

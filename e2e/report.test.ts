@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { gotoApp, launchBrowser, openGuardedPage } from './browser';
+import { gotoApp, openGuardedPage, sharedBrowser } from './browser';
 import { feedbackReports, resetFeed, setSwitches } from './feed_control';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
   await resetFeed();
 });
@@ -34,7 +28,7 @@ async function openReportFromDrawer(page: Page): Promise<void> {
 }
 
 test('a report sent from the drawer arrives at the feed, and the page says so; a failing status says "Error Occurred!"', async () => {
-  const { page, outside, errors, context } = await openGuardedPage(browser);
+  const { page, outside, errors, context } = await openGuardedPage(browser());
   try {
     await openReportFromDrawer(page);
 

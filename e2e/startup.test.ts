@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { gotoApp, launchBrowser, openGuardedPage } from './browser';
+import { gotoApp, openGuardedPage, sharedBrowser } from './browser';
 import { START_UP_PATHS, addFault, clearRequestLog, resetFeed, waitForRequests } from './feed_control';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
   await resetFeed();
   await clearRequestLog();
@@ -21,7 +13,7 @@ beforeEach(async () => {
 test('the web build starts on its splash page, asks the feed for the five start-up documents, then shows the home page', async () => {
   // Hold the app-control answer back so the splash page stays long enough to be seen.
   await addFault('/ab2/activity/get.php', 'slow', 1, 2500);
-  const { page, outside, errors, context } = await openGuardedPage(browser);
+  const { page, outside, errors, context } = await openGuardedPage(browser());
   try {
     await gotoApp(page);
     await page.getByLabel('Splash').waitFor({ state: 'visible', timeout: 30_000 });
