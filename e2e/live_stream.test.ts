@@ -106,6 +106,12 @@ test('"Sports Video" shows the Android entries, plays the local test stream at o
     const again = await waitUntilPlaying(page);
     assert.ok(again.loads > first.loads, 'the chosen entry was not loaded anew');
 
+    // The report page covers the container, which stays mounted under it: the stream pauses.
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
+    await page.getByLabel('Name', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true, undefined, { timeout: 5_000 });
+
     const android = (await requestLog()).filter((entry) => entry.path === ANDROID_LINKS);
     assert.ok(android.length >= 1, 'the Android endpoint was not asked');
     assert.ok(android.every((entry) => entry.publicKeySent && entry.publicKeyAccepted), 'a PUBLIC-KEY was missing or refused');

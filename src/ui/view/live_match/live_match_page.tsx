@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddMemory } from '../../../core/memory/app_addv_temp_mamery';
@@ -28,6 +29,11 @@ function LiveMatchBody({ appInfo }: LiveMatchBodyProps) {
     state.start(scroll.current);
     return () => state.dispose();
   }, [state]);
+
+  // A screen pushed over the container (a match, the report page) keeps this
+  // page mounted underneath: its stream must not play on unseen.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => state.pauseAll()), [navigation, state]);
 
   const { videoController, youtubeController } = state;
   const liveMatchAd = AddMemory.liveMatch;

@@ -249,6 +249,14 @@ export class LiveMatchPageState {
     this.reFreshScreen();
   }
 
+  /** Pauses both players and any start still to come, as when another screen covers the page. */
+  pauseAll(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
+    this.videoController?.pause();
+    this.youtubeController?.pause();
+  }
+
   /** Rebuilds the page while it is mounted. */
   reFreshScreen(): void {
     if (!this.mounted) return;
