@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { gotoApp, launchBrowser, openGuardedPage } from './browser';
+import { gotoApp, openGuardedPage, sharedBrowser } from './browser';
 import { requestLog, resetFeed } from './feed_control';
 
 const ANDROID_LINKS = '/android12/get.php';
 /** The web export's separate bundle of hls.js. */
 const HLS_CHUNK = /\/hls-[0-9a-f]+\.js$/;
 
-let browser: Browser;
-before(async () => {
-  // launchBrowser starts Chromium with --autoplay-policy=no-user-gesture-required,
-  // so a stream may start with sound before any tap, as it does in the app.
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+// Chromium runs with --autoplay-policy=no-user-gesture-required (launchBrowser),
+// so a stream may start with sound before any tap, as it does in the app.
+const browser = sharedBrowser();
 beforeEach(async () => {
   await resetFeed();
 });
@@ -83,7 +77,7 @@ async function waitUntilPlaying(page: Page, seconds = 1.5, timeoutMs = 25_000): 
 }
 
 test('"Sports Video" shows the Android entries, plays the local test stream at once, and plays another entry on "WATCH NOW"', async () => {
-  const { page, outside, errors, context } = await openGuardedPage(browser);
+  const { page, outside, errors, context } = await openGuardedPage(browser());
   const hlsChunks = watchHlsChunks(page);
   try {
     await openSportsVideo(page);
@@ -123,7 +117,7 @@ test('"Sports Video" shows the Android entries, plays the local test stream at o
 });
 
 test('a browser without HLS of its own plays the stream through hls.js', async () => {
-  const { page, outside, context } = await openGuardedPage(browser);
+  const { page, outside, context } = await openGuardedPage(browser());
   const hlsChunks = watchHlsChunks(page);
   try {
     // Firefox's answer: the element cannot play HLS itself.
@@ -147,7 +141,7 @@ test('a browser without HLS of its own plays the stream through hls.js', async (
 });
 
 test('"Forbidden" from the Android endpoint brings the iOS entries; the YouTube entry gets its player and title, and nothing leaves the machine but the aborted YouTube script', async () => {
-  const { page, outside, errors, context } = await openGuardedPage(browser);
+  const { page, outside, errors, context } = await openGuardedPage(browser());
   try {
     // The service refuses the key: answered in the browser, so the feed keeps accepting other callers.
     await page.route(`**${ANDROID_LINKS}`, (route) =>
