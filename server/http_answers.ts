@@ -19,8 +19,8 @@ export function send(res: ServerResponse, status: number, type: string, body: st
 }
 
 /**
- * JSON with every character outside ASCII escaped: one of the app's readers
- * decodes bytes as Latin-1, and escaped text reads the same either way.
+ * JSON with every character outside ASCII escaped, so a document reads the
+ * same whichever character set a reader assumes.
  */
 export function asciiJson(value: unknown): string {
   return JSON.stringify(value).replace(/[\u007f-\uffff]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`);
