@@ -1,29 +1,17 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { LiveMatchDataModel } from '../../core/model/live_match_data_model';
 import { AppUtils } from '../../core/tools/app_utils';
 import { ImageName } from '../constant/image_name';
 import { AppColors, AppTextStyle } from '../theme';
 import { RaisedCard } from '../widgets/raised_card';
+import { MatchCardPressable, type MatchCardProps } from './match_card_pressable';
 import { TeamScoreRow } from './team_score_row';
 
-export interface LiveMatchCardProps {
-  match: LiveMatchDataModel;
-  /** Opens the match's screen; absent when its id cannot open one. */
-  onOpen?: () => void;
-}
-
 /** A match on now: state, description, series, both teams' scores and the status line. */
-export function LiveMatchCard({ match, onOpen }: LiveMatchCardProps) {
+export function LiveMatchCard({ match, onOpen }: MatchCardProps) {
   const header = match.header;
   return (
-    <Pressable
-      onPress={onOpen}
-      disabled={!onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`${match.team1?.name ?? ''} v ${match.team2?.name ?? ''}, ${header?.status ?? ''}`}
-      style={styles.page}
-    >
+    <MatchCardPressable match={match} onOpen={onOpen} style={styles.page}>
       <RaisedCard style={styles.card}>
         <View style={styles.state}>
           <Image source={ImageName.pokpok} style={styles.live} accessibilityIgnoresInvertColors />
@@ -43,7 +31,7 @@ export function LiveMatchCard({ match, onOpen }: LiveMatchCardProps) {
           </Text>
         </View>
       </RaisedCard>
-    </Pressable>
+    </MatchCardPressable>
   );
 }
 

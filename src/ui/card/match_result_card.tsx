@@ -1,27 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { LiveMatchDataModel } from '../../core/model/live_match_data_model';
 import { AppUtils } from '../../core/tools/app_utils';
 import { AppColors, AppTextStyle } from '../theme';
 import { RaisedCard } from '../widgets/raised_card';
+import { MatchCardPressable, type MatchCardProps } from './match_card_pressable';
 import { TeamScoreRow } from './team_score_row';
 
-export interface MatchResultCardProps {
-  match: LiveMatchDataModel;
-  /** Opens the match's screen; absent when its id cannot open one. */
-  onOpen?: () => void;
-}
-
 /** A finished match: its result along the top, the description and both teams' scores. */
-export function MatchResultCard({ match, onOpen }: MatchResultCardProps) {
+export function MatchResultCard({ match, onOpen }: MatchCardProps) {
   const header = match.header;
   return (
-    <Pressable
-      onPress={onOpen}
-      disabled={!onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`${match.team1?.name ?? ''} v ${match.team2?.name ?? ''}, ${header?.status ?? ''}`}
-    >
+    <MatchCardPressable match={match} onOpen={onOpen}>
       <RaisedCard style={styles.card}>
         <Text style={[AppTextStyle.montserrat_Medium_10, styles.status]} numberOfLines={1}>
           {header?.status ?? ''}
@@ -34,7 +23,7 @@ export function MatchResultCard({ match, onOpen }: MatchResultCardProps) {
           <TeamScoreRow team={match.team2} scoreLine={AppUtils.getTeamTwoScore(match)} teamShare="third" textStyle={styles.second} />
         </View>
       </RaisedCard>
-    </Pressable>
+    </MatchCardPressable>
   );
 }
 

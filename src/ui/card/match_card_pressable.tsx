@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { LiveMatchDataModel } from '../../core/model/live_match_data_model';
+
+export interface MatchCardProps {
+  match: LiveMatchDataModel;
+  /** Opens the match's screen; absent when its id cannot open one. */
+  onOpen?: () => void;
+}
+
+/** A match card's touch area, read out as the fixture and its status line. */
+export function MatchCardPressable({ match, onOpen, style, children }: MatchCardProps & { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <Pressable
+      onPress={onOpen}
+      disabled={!onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={`${match.team1?.name ?? ''} v ${match.team2?.name ?? ''}, ${match.header?.status ?? ''}`}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
