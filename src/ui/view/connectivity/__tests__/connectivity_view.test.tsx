@@ -22,17 +22,23 @@ function network(reachable: boolean) {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
+/** The view around a page, on `net`, with the monitor started; returns the reconnection callback. */
+async function started(net: ReturnType<typeof network>) {
+  const monitor = ConnectionStatusSingleton.installForTest(net);
+  const onReconnect = jest.fn();
+  render(
+    <ConnectivityView onReconnect={onReconnect}>
+      <Text>home page</Text>
+    </ConnectivityView>,
+  );
+  monitor.initialize();
+  await settle();
+  return onReconnect;
+}
+
 describe('ConnectivityView', () => {
   it('starting online shows the page and runs the reconnection callback', async () => {
-    const monitor = ConnectionStatusSingleton.installForTest(network(true));
-    const onReconnect = jest.fn();
-    render(
-      <ConnectivityView onReconnect={onReconnect}>
-        <Text>home page</Text>
-      </ConnectivityView>,
-    );
-    monitor.initialize();
-    await settle();
+    const onReconnect = await started(network(true));
     expect(screen.getByText('home page')).toBeTruthy();
     // The view's first check and the monitor's own overlap; both see false turn true and both say so.
     expect(onReconnect).toHaveBeenCalledTimes(2);
@@ -40,15 +46,7 @@ describe('ConnectivityView', () => {
 
   it('starting offline shows the offline view after the first check; the page comes back with the connection', async () => {
     const net = network(false);
-    const monitor = ConnectionStatusSingleton.installForTest(net);
-    const onReconnect = jest.fn();
-    render(
-      <ConnectivityView onReconnect={onReconnect}>
-        <Text>home page</Text>
-      </ConnectivityView>,
-    );
-    monitor.initialize();
-    await settle();
+    const onReconnect = await started(net);
     expect(screen.queryByText('home page')).toBeNull();
     expect(screen.getByLabelText('No internet connection')).toBeTruthy();
     expect(onReconnect).not.toHaveBeenCalled();
