@@ -35,15 +35,6 @@ interface RootPage {
   position: number;
 }
 
-/** The five start-up requests again, in their order: the reconnection callback. */
-function reconnect(model: HomeViewModel): void {
-  model.fatchMatchData();
-  void model.getUpcomingMatch();
-  model.getPointTable();
-  model.getBottomBarMenu();
-  void model.getAppInfo();
-}
-
 /** The app root: the one home view model, provided to the whole app. */
 export function MyApp() {
   const homeViewModel = useCreateOnce(() => new HomeViewModel());
@@ -81,7 +72,7 @@ export function MyApp() {
                 <RootNavigator
                   theme={theme}
                   home={() => (
-                    <ConnectivityView onReconnect={() => reconnect(model)}>
+                    <ConnectivityView onReconnect={() => model.requestAll()}>
                       {rootPage.generation === 0 ? (
                         <MyHomePage />
                       ) : (

@@ -69,6 +69,11 @@ export class HomeViewModel extends BaseViewModel {
 
   constructor() {
     super();
+    this.requestAll();
+  }
+
+  /** The five start-up requests, in their order, none awaited: at creation and on reconnection. */
+  requestAll(): void {
     this.fatchMatchData();
     void this.getUpcomingMatch();
     this.getPointTable();
