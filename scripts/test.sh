@@ -7,6 +7,8 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 echo "== types"
 npx tsc --noEmit
+echo "== format"
+npx prettier --check . --log-level warn
 echo "== lint"
 npx expo lint --max-warnings 0
 echo "== import rules"
