@@ -33,7 +33,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-asset',
       'expo-screen-orientation',
-      ['react-native-google-mobile-ads', { androidAppId: settings.admobAppIdAndroid, iosAppId: settings.admobAppIdIos }],
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: settings.admobAppIdAndroid, iosAppId: settings.admobAppIdIos },
+      ],
       // Links Meta's AdMob mediation adapter on both platforms.
       '@react-native-google-mobile-ads/facebook',
       './plugins/with_onesignal_suppress_launch_urls',

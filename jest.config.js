@@ -1,7 +1,7 @@
 /** Unit and component tests. The end-to-end suite in e2e/ runs under Node's test runner. */
 // Under jest-expo the global fetch is a stub that never makes a request; the
 // HTTP code is tested against real loopback servers, so take the real one.
-process.env.EXPO_PUBLIC_USE_RN_FETCH = "1";
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 module.exports = {
   preset: 'jest-expo',

@@ -4,7 +4,14 @@ describe('advertising and store build settings', () => {
   it('default to AdMob test ids and the development placements', () => {
     const s = readBuildSettings({});
     // 3940256099942544 is AdMob's published test publisher: never a real ad.
-    for (const id of [s.admobAppIdAndroid, s.admobAppIdIos, s.admobInterstitialAndroid, s.admobBannerAndroid, s.admobFanInterstitialAndroid, s.admobFanBannerAndroid]) {
+    for (const id of [
+      s.admobAppIdAndroid,
+      s.admobAppIdIos,
+      s.admobInterstitialAndroid,
+      s.admobBannerAndroid,
+      s.admobFanInterstitialAndroid,
+      s.admobFanBannerAndroid,
+    ]) {
       expect(id).toMatch(/^ca-app-pub-3940256099942544[~/]\d{10}$/);
     }
     expect(s.fanInterstitial).toMatch(/^0{15}_\d{15}$/);

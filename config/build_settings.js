@@ -180,7 +180,12 @@ function readBuildSettings(env, options = {}) {
       ADMOB_UNIT_FORM,
     ),
     admobFanBannerAndroid: readPattern(env, 'CRICKET_ADMOB_FAN_BANNER_ANDROID', ADMOB_UNIT_ID, ADMOB_UNIT_FORM),
-    appStoreId: readPattern(env, 'CRICKET_APPSTORE_ID', APPSTORE_ID, 'the numeric App Store id (6 to 12 digits) or nothing'),
+    appStoreId: readPattern(
+      env,
+      'CRICKET_APPSTORE_ID',
+      APPSTORE_ID,
+      'the numeric App Store id (6 to 12 digits) or nothing',
+    ),
     pushApnsMode: readPattern(env, 'CRICKET_PUSH_APNS_MODE', APNS_MODE, '"development" or "production"'),
   };
 }

@@ -9,15 +9,26 @@ describe('build settings', () => {
   });
 
   it('take https servers as given', () => {
-    const s = readBuildSettings({ CRICKET_FEED_URL: 'https://feed.example/api/', CRICKET_MAIN_SERVER: 'https://main.example' });
+    const s = readBuildSettings({
+      CRICKET_FEED_URL: 'https://feed.example/api/',
+      CRICKET_MAIN_SERVER: 'https://main.example',
+    });
     expect(s.feedUrl).toBe('https://feed.example/api');
     expect(s.mainServer).toBe('https://main.example');
   });
 
   it.each([
     ['plain http to a public host', { CRICKET_FEED_URL: 'http://feed.example/api' }, 'CRICKET_FEED_URL'],
-    ['plain http to a private host without the LAN switch', { CRICKET_MAIN_SERVER: 'http://192.168.1.20:8090' }, 'CRICKET_MAIN_SERVER'],
-    ['a private host in a release build', { CRICKET_MAIN_SERVER: 'http://10.0.0.2', CRICKET_ALLOW_LAN_HTTP: '1', production: '1' }, 'CRICKET_MAIN_SERVER'],
+    [
+      'plain http to a private host without the LAN switch',
+      { CRICKET_MAIN_SERVER: 'http://192.168.1.20:8090' },
+      'CRICKET_MAIN_SERVER',
+    ],
+    [
+      'a private host in a release build',
+      { CRICKET_MAIN_SERVER: 'http://10.0.0.2', CRICKET_ALLOW_LAN_HTTP: '1', production: '1' },
+      'CRICKET_MAIN_SERVER',
+    ],
     ['a malformed address', { CRICKET_SCHEDULE_SERVER: 'not a url' }, 'CRICKET_SCHEDULE_SERVER'],
     ['another scheme', { CRICKET_FEEDBACK_URL: 'ftp://files.example/x' }, 'CRICKET_FEEDBACK_URL'],
     ['an origin with a path', { CRICKET_SECOND_SERVER: 'https://second.example/ios2' }, 'CRICKET_SECOND_SERVER'],

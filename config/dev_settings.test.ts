@@ -36,7 +36,9 @@ describe('the development-only commentary wait', () => {
   it('reaches a development build and the end-to-end build, never a release build', () => {
     const wait = { CRICKET_DEV_COMMENTARY_SECONDS: '5' };
     expect(publicConfig({ ...wait, NODE_ENV: 'development' }).extra.settings.devCommentarySeconds).toBe('5');
-    expect(publicConfig({ ...wait, NODE_ENV: 'production', CRICKET_E2E: '1' }).extra.settings.devCommentarySeconds).toBe('5');
+    expect(
+      publicConfig({ ...wait, NODE_ENV: 'production', CRICKET_E2E: '1' }).extra.settings.devCommentarySeconds,
+    ).toBe('5');
     const release = publicConfig({ ...wait, NODE_ENV: 'production' }).extra.settings;
     expect(release.feedUrl).toBeTruthy();
     expect(release).not.toHaveProperty('devCommentarySeconds');

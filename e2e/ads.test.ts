@@ -36,7 +36,9 @@ test('with test ads the app-level interstitial shows once at start and closes, a
 });
 
 test('banners show in the match screen slots by their settings: info on AdMob, match fact on Facebook', async () => {
-  const state = (await (await fetch(`${process.env.E2E_FEED_ORIGIN}/control/state`)).json()) as { live: { id: string } };
+  const state = (await (await fetch(`${process.env.E2E_FEED_ORIGIN}/control/state`)).json()) as {
+    live: { id: string };
+  };
   const { page, outside, context } = await openGuardedPage(browser());
   try {
     await gotoApp(page);

@@ -64,7 +64,9 @@ export async function waitForRequests(paths: readonly string[], timeoutMs = 15_0
     if (paths.every((path) => log.some((entry) => entry.path === path))) return log;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`the feed was not asked for ${paths.filter((p) => !log.some((e) => e.path === p)).join(', ')}; it saw ${log.map((e) => e.path).join(', ')}`);
+  throw new Error(
+    `the feed was not asked for ${paths.filter((p) => !log.some((e) => e.path === p)).join(', ')}; it saw ${log.map((e) => e.path).join(', ')}`,
+  );
 }
 
 /** The five documents the app asks for at start and on reconnection. */

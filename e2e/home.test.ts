@@ -34,7 +34,10 @@ test('home, results and point table by the bar and the drawer, and the offline v
     await gotoApp(page);
     await header(page, 'HOME').waitFor({ timeout: 30_000 });
     // The live match of the feed and the schedule.
-    await page.getByText(/need \d+ runs? in \d+ balls?|opt to (bat|bowl)|elected to (bat|bowl)/).first().waitFor();
+    await page
+      .getByText(/need \d+ runs? in \d+ balls?|opt to (bat|bowl)|elected to (bat|bowl)/)
+      .first()
+      .waitFor();
     await page.getByText('Upcoming Matches').waitFor();
     assert.ok((await page.getByLabel(/^Format /).count()) > 0, 'no upcoming match card');
 

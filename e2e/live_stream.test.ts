@@ -108,9 +108,15 @@ test('"Sports Video" shows the Android entries, plays the local test stream at o
 
     const android = (await requestLog()).filter((entry) => entry.path === ANDROID_LINKS);
     assert.ok(android.length >= 1, 'the Android endpoint was not asked');
-    assert.ok(android.every((entry) => entry.publicKeySent && entry.publicKeyAccepted), 'a PUBLIC-KEY was missing or refused');
+    assert.ok(
+      android.every((entry) => entry.publicKeySent && entry.publicKeyAccepted),
+      'a PUBLIC-KEY was missing or refused',
+    );
     assert.deepEqual(outside, [], 'the page tried to reach outside this machine');
-    assert.deepEqual(errors.filter((e) => !/Orientation lock/.test(e)), []);
+    assert.deepEqual(
+      errors.filter((e) => !/Orientation lock/.test(e)),
+      [],
+    );
   } finally {
     await context.close();
   }
@@ -164,7 +170,8 @@ test('"Forbidden" from the Android endpoint brings the iOS entries; the YouTube 
     // The embed would load YouTube's IFrame API; the guard aborts it, so the video is never played here.
     await page.waitForTimeout(500);
     assert.ok(outside.length >= 1, 'the YouTube player asked for nothing');
-    for (const url of outside) assert.equal(new URL(url).hostname, 'www.youtube.com', `unexpected outside request ${url}`);
+    for (const url of outside)
+      assert.equal(new URL(url).hostname, 'www.youtube.com', `unexpected outside request ${url}`);
 
     // The direct entry then plays under the paused YouTube box.
     await page.getByRole('button', { name: 'WATCH NOW' }).nth(0).click();

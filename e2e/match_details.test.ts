@@ -31,7 +31,9 @@ async function liveMatch() {
   let state = await feedState();
   if (state.live.state !== 'inprogress') state = await startNextMatch();
   const id = state.live.id;
-  const details = await feedDocument<{ team1: Named; team2: Named; venue: { name: string }; players: Named[] }>(`/match/${id}`);
+  const details = await feedDocument<{ team1: Named; team2: Named; venue: { name: string }; players: Named[] }>(
+    `/match/${id}`,
+  );
   return { id, details };
 }
 
@@ -40,7 +42,10 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 
 async function assertSelected(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
-    (title) => Array.from(document.querySelectorAll('[role="tab"]')).some((el) => el.textContent === title && el.getAttribute('aria-selected') === 'true'),
+    (title) =>
+      Array.from(document.querySelectorAll('[role="tab"]')).some(
+        (el) => el.textContent === title && el.getAttribute('aria-selected') === 'true',
+      ),
     name,
     { timeout: 5_000 },
   );
@@ -59,7 +64,11 @@ async function waitForPage(pages: Locator, index: number): Promise<void> {
   }
 }
 
-const oversOf = async (page: Page) => (await page.getByText(/^\d+(\.\d)? ov$/).first().textContent()) ?? '';
+const oversOf = async (page: Page) =>
+  (await page
+    .getByText(/^\d+(\.\d)? ov$/)
+    .first()
+    .textContent()) ?? '';
 
 test('a live match from its card: the three tabs, a scorecard, the refresh, offline and back, and quiet after closing', async () => {
   const { id, details } = await liveMatch();
@@ -67,7 +76,9 @@ test('a live match from its card: the three tabs, a scorecard, the refresh, offl
   const { page, outside, errors, context } = await openGuardedPage(browser());
   try {
     await gotoApp(page);
-    const card = page.getByRole('button', { name: new RegExp(`^${escape(`${details.team1.name} v ${details.team2.name}, `)}`) }).first();
+    const card = page
+      .getByRole('button', { name: new RegExp(`^${escape(`${details.team1.name} v ${details.team2.name}, `)}`) })
+      .first();
     await card.waitFor({ timeout: 30_000 });
     await clearRequestLog();
     await card.click();
@@ -92,11 +103,16 @@ test('a live match from its card: the three tabs, a scorecard, the refresh, offl
     await waitForPage(pages, 2);
 
     // The first innings' card opens to the batsmen, named from the match details.
-    const scorecard = await feedDocument<{ Innings: { innings_id: string; batsmen: { id: string }[] }[] }>(`/match/${id}/scorecard.json`);
+    const scorecard = await feedDocument<{ Innings: { innings_id: string; batsmen: { id: string }[] }[] }>(
+      `/match/${id}/scorecard.json`,
+    );
     const opener = scorecard.Innings[0].batsmen[0];
     const openerName = details.players.find((player) => player.id === opener.id)?.name ?? '';
     assert.ok(openerName, `no player ${opener.id} in the match details`);
-    await page.getByRole('button', { name: `${details.team1.name} 1 st Innings` }).or(page.getByRole('button', { name: `${details.team2.name} 1 st Innings` })).click();
+    await page
+      .getByRole('button', { name: `${details.team1.name} 1 st Innings` })
+      .or(page.getByRole('button', { name: `${details.team2.name} 1 st Innings` }))
+      .click();
     await page.getByText(openerName, { exact: true }).first().waitFor();
 
     // The commentary refresh moves the score on (the feed bowls a ball a second).
@@ -104,12 +120,18 @@ test('a live match from its card: the three tabs, a scorecard, the refresh, offl
     await clearRequestLog();
     await waitForRequests([paths[1]], (refreshSeconds + 5) * 1000);
     await page.waitForFunction(
-      (before) => Array.from(document.querySelectorAll('div')).some((el) => /^\d+(\.\d)? ov$/.test(el.textContent ?? '') && el.textContent !== before),
+      (before) =>
+        Array.from(document.querySelectorAll('div')).some(
+          (el) => /^\d+(\.\d)? ov$/.test(el.textContent ?? '') && el.textContent !== before,
+        ),
       oversBefore,
       { timeout: 10_000 },
     );
     const refreshed = (await requestLog()).map((entry) => entry.path);
-    assert.ok(!refreshed.includes(paths[0]) && !refreshed.includes(paths[2]), `the loop asked for more than the commentary: ${refreshed.join(', ')}`);
+    assert.ok(
+      !refreshed.includes(paths[0]) && !refreshed.includes(paths[2]),
+      `the loop asked for more than the commentary: ${refreshed.join(', ')}`,
+    );
 
     // Offline and back: the offline view, then the page on the same tab and the three requests again.
     await context.setOffline(true);
@@ -123,19 +145,30 @@ test('a live match from its card: the three tabs, a scorecard, the refresh, offl
 
     // Closing the screen (the browser's back) leaves at most the one round that was waiting.
     await page.goBack();
-    await page.getByRole('heading', { name: 'Match Details', exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+    await page
+      .getByRole('heading', { name: 'Match Details', exact: true })
+      .waitFor({ state: 'detached', timeout: 10_000 });
     await clearRequestLog();
     const closedAt = Date.now();
     await new Promise((resolve) => setTimeout(resolve, (refreshSeconds * 2 + 2) * 1000));
     const late = (await requestLog()).filter((entry) => entry.path.startsWith(`/feed/match/${id}`));
-    assert.ok(late.length <= 1, `the closed screen kept asking: ${late.map((e) => `${e.path} at ${e.time}`).join(', ')}`);
+    assert.ok(
+      late.length <= 1,
+      `the closed screen kept asking: ${late.map((e) => `${e.path} at ${e.time}`).join(', ')}`,
+    );
     for (const entry of late) {
       assert.equal(entry.path, paths[1]);
-      assert.ok(Date.parse(entry.time) - closedAt <= (refreshSeconds + 1) * 1000, `a request ${entry.time} came after the last round`);
+      assert.ok(
+        Date.parse(entry.time) - closedAt <= (refreshSeconds + 1) * 1000,
+        `a request ${entry.time} came after the last round`,
+      );
     }
 
     assert.deepEqual(outside, [], 'the page tried to reach outside this machine');
-    assert.deepEqual(errors.filter((e) => !/Orientation lock|ERR_INTERNET_DISCONNECTED/.test(e)), []);
+    assert.deepEqual(
+      errors.filter((e) => !/Orientation lock|ERR_INTERNET_DISCONNECTED/.test(e)),
+      [],
+    );
   } finally {
     await context.close();
   }

@@ -15,7 +15,12 @@ afterEach(async () => {
   await setSwitches({ feedbackStatus: 'SUCCESS' });
 });
 
-const report = { name: 'Asha Rao', mobileNo: '9876543210', email: 'Asha.Rao@Example.com', feedback: 'The score froze at 45/2 — please look' };
+const report = {
+  name: 'Asha Rao',
+  mobileNo: '9876543210',
+  email: 'Asha.Rao@Example.com',
+  feedback: 'The score froze at 45/2 — please look',
+};
 
 /** The message bar once it tells `text`. */
 const messageBar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
@@ -50,7 +55,13 @@ test('a report sent from the drawer arrives at the feed, and the page says so; a
     assert.equal(await page.getByText('Please wait....').count(), 0);
     const [received] = await feedbackReports();
     assert.deepEqual(
-      { name: received.name, mobileNo: received.mobileNo, email: received.email, feedback: received.feedback, status: received.status },
+      {
+        name: received.name,
+        mobileNo: received.mobileNo,
+        email: received.email,
+        feedback: received.feedback,
+        status: received.status,
+      },
       { ...report, status: 'SUCCESS' },
     );
 
@@ -59,11 +70,17 @@ test('a report sent from the drawer arrives at the feed, and the page says so; a
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await messageBar(page, 'Error Occurred!').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByText('Please wait....').count(), 0);
-    assert.deepEqual((await feedbackReports()).map((r) => r.status), ['SUCCESS', 'ERROR']);
+    assert.deepEqual(
+      (await feedbackReports()).map((r) => r.status),
+      ['SUCCESS', 'ERROR'],
+    );
     assert.equal(await page.getByLabel('Name', { exact: true }).inputValue(), report.name);
 
     assert.deepEqual(outside, [], 'the page tried to reach outside this machine');
-    assert.deepEqual(errors.filter((e) => !/Orientation lock/.test(e)), []);
+    assert.deepEqual(
+      errors.filter((e) => !/Orientation lock/.test(e)),
+      [],
+    );
   } finally {
     await context.close();
   }

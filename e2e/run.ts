@@ -82,11 +82,15 @@ async function runSuite(): Promise<number> {
       .map((name) => path.join('e2e', name));
     const only = process.argv.slice(2);
     // Asynchronous: the static server lives in this process and must keep serving.
-    const suite = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...(only.length ? only : tests)], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, E2E_APP_ORIGIN: app.origin, E2E_FEED_ORIGIN: feedOrigin },
-    });
+    const suite = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...(only.length ? only : tests)],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_APP_ORIGIN: app.origin, E2E_FEED_ORIGIN: feedOrigin },
+      },
+    );
     return await new Promise<number>((resolve) => suite.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await app.close();

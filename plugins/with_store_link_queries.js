@@ -14,7 +14,9 @@ const SCHEMES = ['market'];
  * @param {string} scheme
  */
 function declares(queries, scheme) {
-  return (queries.intent ?? []).some((intent) => (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme));
+  return (queries.intent ?? []).some((intent) =>
+    (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme),
+  );
 }
 
 /** @type {import('expo/config-plugins').ConfigPlugin} */

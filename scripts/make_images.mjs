@@ -58,7 +58,7 @@ export function parseSvg(text, file) {
   const root = { name: '#root', attrs: [], children: [] };
   const stack = [root];
   let last = 0;
-  for (let match; (match = tag.exec(source)); ) {
+  for (let match; (match = tag.exec(source));) {
     const between = source.slice(last, match.index);
     if (between.trim()) throw new Error(`${file}: text or markup we do not handle: ${between.trim().slice(0, 40)}`);
     last = tag.lastIndex;
@@ -81,7 +81,8 @@ export function parseSvg(text, file) {
   }
   if (source.slice(last).trim()) throw new Error(`${file}: trailing content`);
   if (stack.length !== 1) throw new Error(`${file}: <${stack[stack.length - 1].name}> is not closed`);
-  if (root.children.length !== 1 || root.children[0].name !== 'svg') throw new Error(`${file}: one <svg> root expected`);
+  if (root.children.length !== 1 || root.children[0].name !== 'svg')
+    throw new Error(`${file}: one <svg> root expected`);
   return root.children[0];
 }
 
@@ -154,7 +155,10 @@ function vectorDrawings() {
 async function rasterise(svgText, width) {
   const { Resvg } = await import('@resvg/resvg-js');
   const UPNG = (await import('upng-js')).default;
-  const rendered = new Resvg(svgText, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).render();
+  const rendered = new Resvg(svgText, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+  }).render();
   // The raw pixels are premultiplied; the PNG that resvg writes is not.
   const rgba = new Uint8Array(UPNG.toRGBA8(UPNG.decode(rendered.asPng()))[0]);
   return { width: rendered.width, height: rendered.height, rgba };
@@ -252,7 +256,8 @@ async function main(args) {
         return true;
       }
     });
-    for (const { name } of stale) console.error(`stale: ${relative(ROOT, componentFile(name))} (run node scripts/make_images.mjs)`);
+    for (const { name } of stale)
+      console.error(`stale: ${relative(ROOT, componentFile(name))} (run node scripts/make_images.mjs)`);
     process.exitCode = stale.length ? 1 : 0;
     return;
   }
@@ -274,13 +279,22 @@ async function main(args) {
     for (const { name, text } of drawings) {
       // White line art is shown on the bottom bar's colour.
       const backdrop = /color="#FFFFFF"/i.test(text) ? '#11977C' : '#F8F8F8';
-      const framed = text.replace(/(<svg[^>]*>)/, `$1<rect x="-10000" y="-10000" width="20000" height="20000" fill="${backdrop}"/>`);
+      const framed = text.replace(
+        /(<svg[^>]*>)/,
+        `$1<rect x="-10000" y="-10000" width="20000" height="20000" fill="${backdrop}"/>`,
+      );
       const image = await rasterise(framed, 480);
-      writeFileSync(join(dir, `${name}.png`), Buffer.from(UPNG.encode([new Uint8Array(image.rgba).buffer], image.width, image.height, 0)));
+      writeFileSync(
+        join(dir, `${name}.png`),
+        Buffer.from(UPNG.encode([new Uint8Array(image.rgba).buffer], image.width, image.height, 0)),
+      );
     }
     for (let i = 0; i < 14; i += 4) {
       const image = await rasterise(pulseFrame(i / 14), 160);
-      writeFileSync(join(dir, `pokpok_${i}.png`), Buffer.from(UPNG.encode([new Uint8Array(image.rgba).buffer], image.width, image.height, 0)));
+      writeFileSync(
+        join(dir, `pokpok_${i}.png`),
+        Buffer.from(UPNG.encode([new Uint8Array(image.rgba).buffer], image.width, image.height, 0)),
+      );
     }
   }
 

@@ -38,7 +38,11 @@ function summary(match: MatchView) {
 }
 
 function state(ctx: ControlContext) {
-  return { live: summary(ctx.board.liveView()), matches: ctx.board.matches().map(summary), switches: ctx.control.switches };
+  return {
+    live: summary(ctx.board.liveView()),
+    matches: ctx.board.matches().map(summary),
+    switches: ctx.control.switches,
+  };
 }
 
 async function jsonBody(req: IncomingMessage): Promise<Body> {
@@ -53,7 +57,8 @@ async function jsonBody(req: IncomingMessage): Promise<Body> {
   } catch {
     throw new BadRequest('the body is not JSON');
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadRequest('the body must be a JSON object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new BadRequest('the body must be a JSON object');
   return value as Body;
 }
 
@@ -72,11 +77,13 @@ function applySwitches(body: Body, control: FeedControl): void {
     next.ads = body.ads;
   }
   if (body.appControlAs !== undefined) {
-    if (body.appControlAs !== 'json' && body.appControlAs !== 'text') throw new BadRequest('"appControlAs" must be "json" or "text"');
+    if (body.appControlAs !== 'json' && body.appControlAs !== 'text')
+      throw new BadRequest('"appControlAs" must be "json" or "text"');
     next.appControlAs = body.appControlAs;
   }
   if (body.feedbackStatus !== undefined) {
-    if (typeof body.feedbackStatus !== 'string' || body.feedbackStatus.length > 64) throw new BadRequest('"feedbackStatus" must be a text of at most 64 characters');
+    if (typeof body.feedbackStatus !== 'string' || body.feedbackStatus.length > 64)
+      throw new BadRequest('"feedbackStatus" must be a text of at most 64 characters');
     next.feedbackStatus = body.feedbackStatus;
   }
   control.switches = next;
@@ -84,8 +91,10 @@ function applySwitches(body: Body, control: FeedControl): void {
 
 function addFault(body: Body, control: FeedControl): void {
   const { path, mode } = body;
-  if (typeof path !== 'string' || !path.startsWith('/') || path.length > 300) throw new BadRequest('"path" must be a request path such as "/feed/match/livematches", or a prefix ending in "*"');
-  if (typeof mode !== 'string' || !FAULT_MODES.includes(mode as FaultMode)) throw new BadRequest(`"mode" must be one of ${FAULT_MODES.join(', ')}`);
+  if (typeof path !== 'string' || !path.startsWith('/') || path.length > 300)
+    throw new BadRequest('"path" must be a request path such as "/feed/match/livematches", or a prefix ending in "*"');
+  if (typeof mode !== 'string' || !FAULT_MODES.includes(mode as FaultMode))
+    throw new BadRequest(`"mode" must be one of ${FAULT_MODES.join(', ')}`);
   const added = control.addFault({
     path,
     mode: mode as FaultMode,
@@ -96,7 +105,12 @@ function addFault(body: Body, control: FeedControl): void {
 }
 
 /** The test-only routes under /control; see the README for the list. */
-export async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string, ctx: ControlContext): Promise<void> {
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  ctx: ControlContext,
+): Promise<void> {
   if (!isLoopbackRequest(req)) {
     sendJson(res, 403, { error: 'the control routes answer only on loopback' });
     return;
@@ -151,7 +165,8 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
         return sendJson(res, 404, { error: `no control route ${route}` });
     }
   } catch (error) {
-    if (error instanceof BodyTooLarge) return sendJson(res, 413, { error: `the body is larger than ${MAX_CONTROL_BYTES} bytes` });
+    if (error instanceof BodyTooLarge)
+      return sendJson(res, 413, { error: `the body is larger than ${MAX_CONTROL_BYTES} bytes` });
     if (error instanceof BadRequest) return sendJson(res, 400, { error: error.message });
     throw error;
   }

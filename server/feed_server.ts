@@ -103,7 +103,8 @@ async function handleFeedback(req: IncomingMessage, res: ServerResponse, ctx: Co
   try {
     body = await readBody(req, MAX_FORM_BYTES);
   } catch (error) {
-    if (error instanceof BodyTooLarge) refuseLargeBody(res, { status: 'ERROR', error: `the form is larger than ${MAX_FORM_BYTES} bytes` });
+    if (error instanceof BodyTooLarge)
+      refuseLargeBody(res, { status: 'ERROR', error: `the form is larger than ${MAX_FORM_BYTES} bytes` });
     else sendJson(res, 400, { status: 'ERROR', error: 'the form could not be read' });
     return;
   }
@@ -123,7 +124,15 @@ async function handleFeedback(req: IncomingMessage, res: ServerResponse, ctx: Co
   send(res, 302, TEXT_TYPE, '', { Location: `${origin}/macros/echo?user_content_key=${key}` });
 }
 
-function handleGet(pathname: string, query: URLSearchParams, req: IncomingMessage, res: ServerResponse, ctx: Context, origin: string, key: ReturnType<typeof checkPublicKey>): void {
+function handleGet(
+  pathname: string,
+  query: URLSearchParams,
+  req: IncomingMessage,
+  res: ServerResponse,
+  ctx: Context,
+  origin: string,
+  key: ReturnType<typeof checkPublicKey>,
+): void {
   const { board, control } = ctx;
   if (pathname === '/') {
     send(res, 200, TEXT_TYPE, 'Cricket Live local feed\n');
@@ -141,7 +150,12 @@ function handleGet(pathname: string, query: URLSearchParams, req: IncomingMessag
   if (match) {
     const view = board.find(match[1]);
     if (!view) return notFound(res, `no match ${match[1]}`);
-    const doc = match[2] === '/mini-commentary' ? miniCommentary(view, origin) : match[2] ? scorecard(view) : matchDetails(view, origin);
+    const doc =
+      match[2] === '/mini-commentary'
+        ? miniCommentary(view, origin)
+        : match[2]
+          ? scorecard(view)
+          : matchDetails(view, origin);
     sendJson(res, 200, doc);
     return;
   }
@@ -169,7 +183,12 @@ function handleGet(pathname: string, query: URLSearchParams, req: IncomingMessag
     case '/media/promo_banner.png':
       return send(res, 200, 'image/png', promoBannerPng(), { 'Cache-Control': 'max-age=3600' });
     case '/download':
-      return send(res, 200, HTML_TYPE, '<!doctype html><title>Cricket Live</title><h1>Cricket Live</h1><p>The newest version of the app is available from your store.</p>\n');
+      return send(
+        res,
+        200,
+        HTML_TYPE,
+        '<!doctype html><title>Cricket Live</title><h1>Cricket Live</h1><p>The newest version of the app is available from your store.</p>\n',
+      );
     case LIVE_PLAYLIST_PATH:
       return send(res, 200, 'application/vnd.apple.mpegurl', ctx.hls.playlist(ctx.now()));
     case `/video/${CLIP_PLAYLIST}`:
@@ -247,7 +266,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): 
     return;
   }
   if (/^\/macros\/s\/[^/]+\/exec$/.test(pathname)) return notFound(res, 'no such form');
-  if (method !== 'GET' && method !== 'HEAD') return send(res, 405, TEXT_TYPE, 'GET only\n', { Allow: 'GET, HEAD, OPTIONS' });
+  if (method !== 'GET' && method !== 'HEAD')
+    return send(res, 405, TEXT_TYPE, 'GET only\n', { Allow: 'GET, HEAD, OPTIONS' });
   handleGet(pathname, query, req, res, ctx, origin, key);
 }
 
@@ -286,7 +306,9 @@ export function startFeed(options: FeedOptions = {}): Promise<FeedHandle> {
   const server: Server = createServer((req, res) => {
     handle(req, res, ctx).catch((error: unknown) => {
       // One bad request must never take the feed down.
-      log(`request ${req.method} ${req.url} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      log(
+        `request ${req.method} ${req.url} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
       if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
       else res.destroy();
     });

@@ -25,8 +25,10 @@ export function parseFeedbackForm(body: string): FormResult {
   const fields = {} as FeedbackFields;
   for (const name of NAMES) {
     const values = params.getAll(name);
-    if (values.length !== 1) return { ok: false, error: values.length ? `field "${name}" given twice` : `field "${name}" is missing` };
-    if (values[0].length > FIELD_LIMITS[name]) return { ok: false, error: `field "${name}" is longer than ${FIELD_LIMITS[name]} characters` };
+    if (values.length !== 1)
+      return { ok: false, error: values.length ? `field "${name}" given twice` : `field "${name}" is missing` };
+    if (values[0].length > FIELD_LIMITS[name])
+      return { ok: false, error: `field "${name}" is longer than ${FIELD_LIMITS[name]} characters` };
     fields[name] = values[0];
   }
   return { ok: true, fields };

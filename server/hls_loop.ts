@@ -23,7 +23,8 @@ function readSegments(): Segment[] {
   for (let i = 0; i < lines.length; i += 1) {
     const m = /^#EXTINF:([\d.]+)/.exec(lines[i]);
     const file = lines[i + 1]?.trim();
-    if (m && file && !file.startsWith('#')) segments.push({ file, seconds: Number(m[1]), bytes: readFileSync(path.join(MEDIA_DIR, file)) });
+    if (m && file && !file.startsWith('#'))
+      segments.push({ file, seconds: Number(m[1]), bytes: readFileSync(path.join(MEDIA_DIR, file)) });
   }
   if (segments.length === 0) throw new Error(`no segments in ${CLIP_PLAYLIST}; run scripts/make_test_stream.sh`);
   return segments;
@@ -31,7 +32,9 @@ function readSegments(): Segment[] {
 
 /** Reads a 33-bit PES timestamp (PTS or DTS) of five bytes. */
 function readStamp(b: Buffer, at: number): number {
-  return ((b[at] >> 1) & 0x07) * 2 ** 30 + (b[at + 1] << 22) + ((b[at + 2] >> 1) << 15) + (b[at + 3] << 7) + (b[at + 4] >> 1);
+  return (
+    ((b[at] >> 1) & 0x07) * 2 ** 30 + (b[at + 1] << 22) + ((b[at + 2] >> 1) << 15) + (b[at + 3] << 7) + (b[at + 4] >> 1)
+  );
 }
 
 /** Writes a PES timestamp back, keeping its four prefix bits and marker bits. */
@@ -64,7 +67,11 @@ export function payloadPackets(segments: Buffer[]): Map<number, number> {
  * `offset` ticks of 90 kHz, and each PID's continuity counter on by
  * `counterShift(pid)`, so a repeat of the clip follows on from the one before.
  */
-export function shiftTimestamps(source: Buffer, offset: number, counterShift: (pid: number) => number = () => 0): Buffer {
+export function shiftTimestamps(
+  source: Buffer,
+  offset: number,
+  counterShift: (pid: number) => number = () => 0,
+): Buffer {
   const b = Buffer.from(source);
   for (let p = 0; p + TS_PACKET <= b.length; p += TS_PACKET) {
     if (b[p] !== 0x47) continue;
@@ -92,7 +99,8 @@ export function shiftTimestamps(source: Buffer, offset: number, counterShift: (p
     if (b[payload] !== 0 || b[payload + 1] !== 0 || b[payload + 2] !== 1) continue;
     const flags = b[payload + 7] >> 6;
     if (flags & 0x02) writeStamp(b, payload + 9, readStamp(b, payload + 9) + offset);
-    if (flags === 0x03 && payload + 19 <= p + TS_PACKET) writeStamp(b, payload + 14, readStamp(b, payload + 14) + offset);
+    if (flags === 0x03 && payload + 19 <= p + TS_PACKET)
+      writeStamp(b, payload + 14, readStamp(b, payload + 14) + offset);
   }
   return b;
 }
@@ -103,7 +111,8 @@ export function firstPts(b: Buffer): number | null {
     const control = (b[p + 3] >> 4) & 0x03;
     if (b[p] !== 0x47 || !(b[p + 1] & 0x40) || !(control & 0x01)) continue;
     const payload = control & 0x02 ? p + 5 + b[p + 4] : p + 4;
-    if (b[payload] === 0 && b[payload + 1] === 0 && b[payload + 2] === 1 && b[payload + 7] >> 7) return readStamp(b, payload + 9);
+    if (b[payload] === 0 && b[payload + 1] === 0 && b[payload + 2] === 1 && b[payload + 7] >> 7)
+      return readStamp(b, payload + 9);
   }
   return null;
 }
@@ -132,7 +141,12 @@ export class HlsLoop {
 
   playlist(nowMs: number): string {
     const first = Math.max(0, Math.floor((nowMs - this.startMs) / 1000 / this.step));
-    const lines = ['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-TARGETDURATION:${Math.ceil(this.step)}`, `#EXT-X-MEDIA-SEQUENCE:${first}`];
+    const lines = [
+      '#EXTM3U',
+      '#EXT-X-VERSION:3',
+      `#EXT-X-TARGETDURATION:${Math.ceil(this.step)}`,
+      `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    ];
     for (let n = first; n < first + WINDOW; n += 1) {
       lines.push(`#EXTINF:${this.segments[n % this.segments.length].seconds.toFixed(3)},`, `live/${n}.mpegts`);
     }
@@ -146,6 +160,10 @@ export class HlsLoop {
     const n = Number(m[1]);
     const k = this.segments.length;
     const loop = Math.floor(n / k);
-    return shiftTimestamps(this.segments[n % k].bytes, (loop * this.clipTicks) % WRAP, (pid) => (loop * (this.packetsPerPid.get(pid) ?? 0)) % 16);
+    return shiftTimestamps(
+      this.segments[n % k].bytes,
+      (loop * this.clipTicks) % WRAP,
+      (pid) => (loop * (this.packetsPerPid.get(pid) ?? 0)) % 16,
+    );
   }
 }

@@ -17,7 +17,10 @@ export function checkPublicKey(value: string | string[] | undefined, streamKey: 
   const decoded = Buffer.from(value, 'base64').toString('latin1');
   const key = decoded.slice(0, streamKey.length);
   const stamp = decoded.slice(streamKey.length);
-  if (key.length !== streamKey.length || !timingSafeEqual(Buffer.from(key, 'latin1'), Buffer.from(streamKey, 'latin1'))) {
+  if (
+    key.length !== streamKey.length ||
+    !timingSafeEqual(Buffer.from(key, 'latin1'), Buffer.from(streamKey, 'latin1'))
+  ) {
     return 'rejected';
   }
   if (!/^\d{1,12}$/.test(stamp)) return 'rejected';

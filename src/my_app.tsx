@@ -19,7 +19,12 @@ import { navigationRef } from './ui/view/navigation/root_stack_params';
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: AppColors.darkBlue, card: AppColors.darkBlue, background: AppColors.white10 },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.darkBlue,
+    card: AppColors.darkBlue,
+    background: AppColors.white10,
+  },
   fonts: {
     regular: { fontFamily: AppFonts.roboto, fontWeight: 'normal' },
     medium: { fontFamily: AppFonts.robotoMedium, fontWeight: 'normal' },

@@ -50,8 +50,12 @@ describe('the phone build configuration', () => {
   }, 120_000);
 
   it('gives AdMob its app ids on both platforms (AdMob test ids by default)', () => {
-    expect(androidMetaData(config)['com.google.android.gms.ads.APPLICATION_ID']).toBe('ca-app-pub-3940256099942544~3347511713');
-    expect(config._internal.modResults.ios.infoPlist.GADApplicationIdentifier).toBe('ca-app-pub-3940256099942544~1458002511');
+    expect(androidMetaData(config)['com.google.android.gms.ads.APPLICATION_ID']).toBe(
+      'ca-app-pub-3940256099942544~3347511713',
+    );
+    expect(config._internal.modResults.ios.infoPlist.GADApplicationIdentifier).toBe(
+      'ca-app-pub-3940256099942544~1458002511',
+    );
   });
 
   it('puts the OneSignal plugin first, with its APNs mode', () => {
@@ -77,11 +81,15 @@ describe('the phone build configuration', () => {
       CRICKET_ADMOB_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
       CRICKET_PUSH_APNS_MODE: 'production',
     });
-    expect(androidMetaData(custom)['com.google.android.gms.ads.APPLICATION_ID']).toBe('ca-app-pub-1234567890123456~1234567890');
+    expect(androidMetaData(custom)['com.google.android.gms.ads.APPLICATION_ID']).toBe(
+      'ca-app-pub-1234567890123456~1234567890',
+    );
     expect(custom._internal.modResults.ios.entitlements['aps-environment']).toBe('production');
   }, 120_000);
 
   it('refuses a malformed AdMob app id, naming the setting', async () => {
-    await expect(introspect({ CRICKET_ADMOB_APP_ID_IOS: 'ca-app-pub-123/456' })).rejects.toThrow(/CRICKET_ADMOB_APP_ID_IOS/);
+    await expect(introspect({ CRICKET_ADMOB_APP_ID_IOS: 'ca-app-pub-123/456' })).rejects.toThrow(
+      /CRICKET_ADMOB_APP_ID_IOS/,
+    );
   }, 120_000);
 });

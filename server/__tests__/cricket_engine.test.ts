@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { type BallEvent, CricketEngine, type InningsState, type MatchFormat, oversText } from '../engine/cricket_engine';
+import {
+  type BallEvent,
+  CricketEngine,
+  type InningsState,
+  type MatchFormat,
+  oversText,
+} from '../engine/cricket_engine';
 import { TEAMS } from '../engine/teams';
 
 function extrasTotal(inn: InningsState): number {
@@ -61,7 +67,10 @@ describe('CricketEngine over a whole match', () => {
     const [first, second] = engine.innings;
     expect(second.target).toBe(first.runs + 1);
     const result = engine.result;
-    if (second.runs > first.runs) expect(result?.text).toBe(`${second.batTeam.name} won by ${10 - second.wickets} ${second.wickets === 9 ? 'wkt' : 'wkts'}`);
+    if (second.runs > first.runs)
+      expect(result?.text).toBe(
+        `${second.batTeam.name} won by ${10 - second.wickets} ${second.wickets === 9 ? 'wkt' : 'wkts'}`,
+      );
     else if (second.runs === first.runs) expect(result?.text).toBe('Match tied');
     else expect(result?.winner).toBe(first.batTeam);
     // A chase stops on the ball that wins it.
@@ -78,9 +87,15 @@ describe('CricketEngine over a whole match', () => {
   });
 
   it('plays the same match again from the same seed, and another from another seed', () => {
-    const a = playWatching('T20', 42).balls.map((b) => b.ballText).join(' ');
-    const b = playWatching('T20', 42).balls.map((b) => b.ballText).join(' ');
-    const c = playWatching('T20', 43).balls.map((b) => b.ballText).join(' ');
+    const a = playWatching('T20', 42)
+      .balls.map((b) => b.ballText)
+      .join(' ');
+    const b = playWatching('T20', 42)
+      .balls.map((b) => b.ballText)
+      .join(' ');
+    const c = playWatching('T20', 43)
+      .balls.map((b) => b.ballText)
+      .join(' ');
     expect(a).toBe(b);
     expect(c).not.toBe(a);
   });

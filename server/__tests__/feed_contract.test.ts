@@ -99,7 +99,11 @@ describe('the home view model against the feed', () => {
     await new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('the five start-up documents did not all arrive')), 5000);
       const ready = () =>
-        model.barMenu.length === 15 && model.liveMatches.length > 0 && model.pointTable !== null && model.upComingMatchDataModel !== null && model.appInfoModel.entries !== null;
+        model.barMenu.length === 15 &&
+        model.liveMatches.length > 0 &&
+        model.pointTable !== null &&
+        model.upComingMatchDataModel !== null &&
+        model.appInfoModel.entries !== null;
       model.subscribe(() => {
         if (!ready()) return;
         clearTimeout(timer);
@@ -109,13 +113,21 @@ describe('the home view model against the feed', () => {
     return model;
   }
 
-  it.each(['json', 'text'])('reads the start-up documents and offers all four pages, with app control served as %s', async (as) => {
-    await t.control('POST', '/control/settings', { appControlAs: as });
-    const model = await homeModel();
-    expect([PageMemory.home, PageMemory.result, PageMemory.pointTable, PageMemory.liveMatch]).toEqual(['1', '1', '1', '1']);
-    expect(model.getCurrentMatch().map((m) => m.header?.state)).toEqual(['inprogress', 'stump']);
-    expect(model.getPastMatches().map((m) => m.header?.state)).toEqual(['mom']);
-    expect(model.pointTable?.group?.teams).toHaveLength(10);
-    model.dispose();
-  });
+  it.each(['json', 'text'])(
+    'reads the start-up documents and offers all four pages, with app control served as %s',
+    async (as) => {
+      await t.control('POST', '/control/settings', { appControlAs: as });
+      const model = await homeModel();
+      expect([PageMemory.home, PageMemory.result, PageMemory.pointTable, PageMemory.liveMatch]).toEqual([
+        '1',
+        '1',
+        '1',
+        '1',
+      ]);
+      expect(model.getCurrentMatch().map((m) => m.header?.state)).toEqual(['inprogress', 'stump']);
+      expect(model.getPastMatches().map((m) => m.header?.state)).toEqual(['mom']);
+      expect(model.pointTable?.group?.teams).toHaveLength(10);
+      model.dispose();
+    },
+  );
 });

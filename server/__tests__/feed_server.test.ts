@@ -64,7 +64,12 @@ describe('stream links', () => {
     t.clock.ms += 7 * 2000;
     const later = await (await fetch(t.url('/video/live.m3u8'))).text();
     expect(later).toContain('#EXT-X-MEDIA-SEQUENCE:7');
-    expect(later.split('\n').filter((line) => line.endsWith('.mpegts'))).toEqual(['live/7.mpegts', 'live/8.mpegts', 'live/9.mpegts', 'live/10.mpegts']);
+    expect(later.split('\n').filter((line) => line.endsWith('.mpegts'))).toEqual([
+      'live/7.mpegts',
+      'live/8.mpegts',
+      'live/9.mpegts',
+      'live/10.mpegts',
+    ]);
   });
 
   it('repeats the clip with its clock moved on, so the stream never jumps back', async () => {
@@ -80,9 +85,12 @@ describe('stream links', () => {
     expect((await segment(4)).length).toBe((await segment(1)).length);
   });
 
-  it.each(['/video/live/x.mpegts', '/video/live/1.ts', '/video/../feed_server.ts', '/video/test_stream9.mpegts'])('answers %s with 404', async (path) => {
-    expect((await fetch(t.url(path))).status).toBe(404);
-  });
+  it.each(['/video/live/x.mpegts', '/video/live/1.ts', '/video/../feed_server.ts', '/video/test_stream9.mpegts'])(
+    'answers %s with 404',
+    async (path) => {
+      expect((await fetch(t.url(path))).status).toBe(404);
+    },
+  );
 });
 
 describe('feedback', () => {
@@ -98,19 +106,41 @@ describe('feedback', () => {
     expect(location.startsWith(`${t.feed.url}/macros/echo?`)).toBe(true);
     expect(await t.json(location.slice(t.feed.url.length))).toEqual({ status: 'SUCCESS' });
     const reports = (await t.control('GET', '/control/reports')).body as Doc[];
-    expect(reports).toEqual([expect.objectContaining({ name: 'Asha', email: 'asha@example.com', mobileNo: '+91 98765', feedback: 'Great app!', status: 'SUCCESS' })]);
+    expect(reports).toEqual([
+      expect.objectContaining({
+        name: 'Asha',
+        email: 'asha@example.com',
+        mobileNo: '+91 98765',
+        feedback: 'Great app!',
+        status: 'SUCCESS',
+      }),
+    ]);
   });
 
   it('answers with the status switched on at run time', async () => {
     await t.control('POST', '/control/settings', { feedbackStatus: 'FAILED' });
-    const res = await fetch(t.url(FORM_PATH), { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: FORM });
+    const res = await fetch(t.url(FORM_PATH), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: FORM,
+    });
     // fetch follows the redirect, as the app's client does.
     expect(await res.json()).toEqual({ status: 'FAILED' });
   });
 
   it.each([
-    ['a body over the limit, with its length', 'feedback=' + 'x'.repeat(20_000) + '&name=a&email=b&mobileNo=c', false, 413],
-    ['a body over the limit, sent in chunks', 'feedback=' + 'x'.repeat(20_000) + '&name=a&email=b&mobileNo=c', true, 413],
+    [
+      'a body over the limit, with its length',
+      'feedback=' + 'x'.repeat(20_000) + '&name=a&email=b&mobileNo=c',
+      false,
+      413,
+    ],
+    [
+      'a body over the limit, sent in chunks',
+      'feedback=' + 'x'.repeat(20_000) + '&name=a&email=b&mobileNo=c',
+      true,
+      413,
+    ],
     ['a missing field', 'name=a&email=b&feedback=c', false, 400],
     ['a field given twice', `${FORM}&name=b`, false, 400],
     ['an unknown field', `${FORM}&admin=1`, false, 400],
@@ -126,7 +156,9 @@ describe('feedback', () => {
   it('refuses a JSON body and another form id', async () => {
     const json = await rawPost(t.url(FORM_PATH), '{"name":"a"}', { 'Content-Type': 'application/json' });
     expect(json.status).toBe(400);
-    const other = await rawPost(t.url(`/macros/s/${'a'.repeat(56)}/exec`), FORM, { 'Content-Type': 'application/x-www-form-urlencoded' });
+    const other = await rawPost(t.url(`/macros/s/${'a'.repeat(56)}/exec`), FORM, {
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
     expect(other.status).toBe(404);
   });
 });
@@ -135,17 +167,26 @@ describe('CORS and the probe', () => {
   it('answers a preflight for the PUBLIC-KEY header', async () => {
     const res = await fetch(t.url('/android12/get.php'), {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'public-key,accept' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'public-key,accept',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/)).toEqual(expect.arrayContaining(['accept', 'content-type', 'public-key']));
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/)).toEqual(
+      expect.arrayContaining(['accept', 'content-type', 'public-key']),
+    );
   });
 
-  it.each(['/', '/feed/match/livematches', '/ab2/activity/get.php', '/no/such/page'])('sends CORS headers on %s', async (path) => {
-    const res = await fetch(t.url(path));
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-  });
+  it.each(['/', '/feed/match/livematches', '/ab2/activity/get.php', '/no/such/page'])(
+    'sends CORS headers on %s',
+    async (path) => {
+      const res = await fetch(t.url(path));
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    },
+  );
 });
 
 describe('documents', () => {
@@ -162,16 +203,26 @@ describe('documents', () => {
     expect(res.headers.get('content-type')).toMatch(type);
   });
 
-  it.each(['/i/stats/flags/web/official_flags/team_999.png', '/i/stats/flags/web/official_flags/team_abc.png', '/feed/match/1', '/feed/pointtable/1'])('answers %s with 404', async (path) => {
+  it.each([
+    '/i/stats/flags/web/official_flags/team_999.png',
+    '/i/stats/flags/web/official_flags/team_abc.png',
+    '/feed/match/1',
+    '/feed/pointtable/1',
+  ])('answers %s with 404', async (path) => {
     expect((await fetch(t.url(path))).status).toBe(404);
   });
 
   it('builds every address inside a document from the origin the caller used', async () => {
     const viaLocalhost = t.feed.url.replace('127.0.0.1', 'localhost');
     const bodies = await Promise.all(
-      ['/feed/match/livematches', '/android13/app_info/get.php', '/schedule/apk/items.json', '/ab2/activity/get.php', '/ios2/get.php', '/feed/match/38600'].map(async (path) =>
-        (await fetch(`${viaLocalhost}${path}`)).text(),
-      ),
+      [
+        '/feed/match/livematches',
+        '/android13/app_info/get.php',
+        '/schedule/apk/items.json',
+        '/ab2/activity/get.php',
+        '/ios2/get.php',
+        '/feed/match/38600',
+      ].map(async (path) => (await fetch(`${viaLocalhost}${path}`)).text()),
     );
     const addresses = bodies.join('\n').match(/https?:\/\/[^"\\]+/g) ?? [];
     expect(addresses.length).toBeGreaterThan(10);
@@ -181,7 +232,9 @@ describe('documents', () => {
   it('writes its documents in ASCII, escaping the rest, so a Latin-1 reader gets the same text', async () => {
     const bytes = Buffer.from(await (await fetch(t.url('/android13/app_info/get.php'))).arrayBuffer());
     expect(bytes.every((b) => b < 0x80)).toBe(true);
-    expect(((JSON.parse(bytes.toString('latin1')) as Doc).APPINFO as Doc[])[0].copyright).toBe('\u00a9 2026 Cricket Live');
+    expect(((JSON.parse(bytes.toString('latin1')) as Doc).APPINFO as Doc[])[0].copyright).toBe(
+      '\u00a9 2026 Cricket Live',
+    );
   });
 
   it('lists future fixtures only in the schedule', async () => {
@@ -284,7 +337,9 @@ describe('control endpoint', () => {
     const before = ((await t.control('GET', '/control/state')).body as Doc).live as Doc;
     expect(before.state).toBe('inprogress');
     const finished = (await t.control('POST', '/control/live/finish', {})).body as Doc;
-    expect(finished.finished).toEqual(expect.objectContaining({ id: before.id, state: 'complete', status: expect.stringMatching(/won by|tied/) }));
+    expect(finished.finished).toEqual(
+      expect.objectContaining({ id: before.id, state: 'complete', status: expect.stringMatching(/won by|tied/) }),
+    );
     expect(finished.live).toEqual(expect.objectContaining({ state: 'preview' }));
     const next = ((await t.control('POST', '/control/live/start-next', {})).body as Doc).live as Doc;
     expect(next.state).toBe('inprogress');
@@ -314,7 +369,9 @@ describe('the live match over time', () => {
       expect(live.header.status).toBe(mini.header.status);
       expect(card.status).toBe(mini.header.status);
       const batsmen = cardInnings.batsmen as Doc[];
-      expect(batsmen.reduce((s, b) => s + Number(b.r), 0) + Number((cardInnings.extras as Doc).t)).toBe(Number(cardInnings.score));
+      expect(batsmen.reduce((s, b) => s + Number(b.r), 0) + Number((cardInnings.extras as Doc).t)).toBe(
+        Number(cardInnings.score),
+      );
       expect(cardInnings.fow).toHaveLength(Number(cardInnings.wkts));
       expect((mini.batsman as Doc[]).map((b) => b.r)).toEqual((live.batsman as Doc[]).map((b) => b.r));
       const firstLine = (mini.comm_lines as Doc[])[0];

@@ -17,7 +17,14 @@ export interface TestFeed {
 
 export async function startTestFeed(options: FeedOptions = {}): Promise<TestFeed> {
   const clock = { ms: TEST_EPOCH };
-  const feed = await startFeed({ port: 0, seed: 7, ballSeconds: BALL_MS / 1000, now: () => clock.ms, log: () => {}, ...options });
+  const feed = await startFeed({
+    port: 0,
+    seed: 7,
+    ballSeconds: BALL_MS / 1000,
+    now: () => clock.ms,
+    log: () => {},
+    ...options,
+  });
   const url = (path: string) => `${feed.url}${path}`;
   return {
     feed,
@@ -47,13 +54,24 @@ export function rawPost(
   chunked = false,
 ): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(target, { method: 'POST', headers: chunked ? headers : { ...headers, 'Content-Length': String(Buffer.byteLength(body)) } }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (part: Buffer) => parts.push(part));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts).toString('utf8') }));
-    });
+    const req = request(
+      target,
+      {
+        method: 'POST',
+        headers: chunked ? headers : { ...headers, 'Content-Length': String(Buffer.byteLength(body)) },
+      },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts).toString('utf8') }),
+        );
+      },
+    );
     // The server may close the connection before it has read all of an oversized body.
-    req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'EPIPE' || error.code === 'ECONNRESET' ? undefined : reject(error)));
+    req.on('error', (error: NodeJS.ErrnoException) =>
+      error.code === 'EPIPE' || error.code === 'ECONNRESET' ? undefined : reject(error),
+    );
     if (chunked) {
       for (let i = 0; i < body.length; i += 4096) req.write(body.slice(i, i + 4096));
     } else {

@@ -5,7 +5,14 @@ const BALL_MS = 6000;
 
 function board(preBowledBalls = 0) {
   const clock = { ms: Date.UTC(2026, 11, 22, 12) };
-  const b = new MatchBoard({ seed: 3, ballMs: BALL_MS, now: () => clock.ms, preBowledBalls, restartBalls: 30, breakBalls: 10 });
+  const b = new MatchBoard({
+    seed: 3,
+    ballMs: BALL_MS,
+    now: () => clock.ms,
+    preBowledBalls,
+    restartBalls: 30,
+    breakBalls: 10,
+  });
   return { board: b, clock };
 }
 
@@ -44,7 +51,12 @@ describe('MatchBoard', () => {
     const liveIds = matches.map((m) => Number(m.id)).filter((id) => id >= 38600);
     expect(liveIds[0]).toBeGreaterThanOrEqual(38603);
     expect(liveIds).toHaveLength(3);
-    expect(matches.filter((m) => Number(m.id) >= 38600).slice(1).map((m) => m.state)).toEqual(['complete', 'complete']);
+    expect(
+      matches
+        .filter((m) => Number(m.id) >= 38600)
+        .slice(1)
+        .map((m) => m.state),
+    ).toEqual(['complete', 'complete']);
     expect(matches.map((m) => m.state)).toEqual(expect.arrayContaining(['mom', 'preview']));
   });
 

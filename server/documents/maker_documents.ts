@@ -73,7 +73,12 @@ export function upcomingSchedule(origin: string, nowMs: number): JsonObject {
     items: FORMATS.map((format, i) => {
       const home = TEAMS[(i * 3) % TEAMS.length];
       const away = TEAMS[(i * 3 + 5) % TEAMS.length];
-      const series = format === 'T20' ? LEAGUE_SERIES.name : format === 'Test' ? 'Champions Test Trophy 2026' : 'Tri-Series Cup 2026';
+      const series =
+        format === 'T20'
+          ? LEAGUE_SERIES.name
+          : format === 'Test'
+            ? 'Champions Test Trophy 2026'
+            : 'Tri-Series Cup 2026';
       return {
         name: home.name,
         url: flagAddress(origin, away.id),
@@ -107,7 +112,18 @@ interface Row {
  */
 export function pointTable(seed: number): JsonObject {
   const rng = new SeededRandom(SeededRandom.seedFrom(seed, 'table'));
-  const rows: Row[] = TEAMS.map((t) => ({ id: t.id, name: t.name, p: 0, w: 0, l: 0, nr: 0, runsFor: 0, ballsFor: 0, runsAgainst: 0, ballsAgainst: 0 }));
+  const rows: Row[] = TEAMS.map((t) => ({
+    id: t.id,
+    name: t.name,
+    p: 0,
+    w: 0,
+    l: 0,
+    nr: 0,
+    runsFor: 0,
+    ballsFor: 0,
+    runsAgainst: 0,
+    ballsAgainst: 0,
+  }));
   const n = rows.length;
   const order = rows.map((_, i) => i);
   for (let round = 0; round < 14; round += 1) {

@@ -66,7 +66,13 @@ function feedHeader(match: MatchView, full: boolean): JsonObject {
   const engine = begun(match);
   const times = headerTimes(match);
   const extra: JsonObject = full
-    ? { dn: match.day, winning_team_id: winnerId(engine), match_desc: match.desc, mom: match.mom ? [match.mom.id] : [], momNames: match.mom ? [match.mom.name] : [] }
+    ? {
+        dn: match.day,
+        winning_team_id: winnerId(engine),
+        match_desc: match.desc,
+        mom: match.mom ? [match.mom.id] : [],
+        momNames: match.mom ? [match.mom.name] : [],
+      }
     : { match_desc: match.desc };
   return {
     start_time: times.start,
@@ -106,12 +112,22 @@ function bowlerEntries(inn: InningsState): JsonObject[] {
 /** One match of the live-match list. */
 export function liveListEntry(match: MatchView, origin: string): JsonObject {
   const engine = begun(match);
-  const entry: JsonObject = { ...matchHead(match, origin), header: feedHeader(match, false), alerts: '', venue: venueOf(match) };
+  const entry: JsonObject = {
+    ...matchHead(match, origin),
+    header: feedHeader(match, false),
+    alerts: '',
+    venue: venueOf(match),
+  };
   if (engine) {
     const inn = engine.current;
     const side = (team: Team): JsonObject => ({
       id: team.id,
-      innings: inningsOf(engine, team).map((i) => ({ id: text(i.id), score: text(i.runs), wkts: text(i.wickets), overs: oversText(i.legalBalls) })),
+      innings: inningsOf(engine, team).map((i) => ({
+        id: text(i.id),
+        score: text(i.runs),
+        wkts: text(i.wickets),
+        overs: oversText(i.legalBalls),
+      })),
     });
     entry.bat_team = side(inn.batTeam);
     entry.bow_team = side(inn.bowlTeam);
@@ -171,7 +187,9 @@ export function matchDetails(match: MatchView, origin: string): JsonObject {
       umpire3: official(match.umpires[2]),
       referee: official(match.umpires[3]),
     },
-    toss: engine ? { winner: engine.tossWinner.name, decision: engine.tossDecision === 'bat' ? 'Batting' : 'Bowling' } : { winner: null, decision: null },
+    toss: engine
+      ? { winner: engine.tossWinner.name, decision: engine.tossDecision === 'bat' ? 'Batting' : 'Bowling' }
+      : { winner: null, decision: null },
     audio: [],
     team1: team(match.team1),
     team2: team(match.team2),
@@ -217,7 +235,12 @@ function ballRuns(ball: string): number {
 /** The short live summary: sides, this over, batters and bowlers, the last few balls. */
 export function miniCommentary(match: MatchView, origin: string): JsonObject {
   const engine = begun(match);
-  const doc: JsonObject = { ...matchHead(match, origin), header: feedHeader(match, true), alerts: '', venue: venueOf(match) };
+  const doc: JsonObject = {
+    ...matchHead(match, origin),
+    header: feedHeader(match, true),
+    alerts: '',
+    venue: venueOf(match),
+  };
   if (!engine) {
     return { ...doc, batsman: [], bowler: [], comm_lines: [], burst_cache: false };
   }
@@ -321,7 +344,12 @@ function scorecardInnings(engine: CricketEngine, inn: InningsState): JsonObject 
       nb: text(e.noBalls),
       p: text(e.penalty),
     },
-    fow: inn.fow.map((f) => ({ id: text(f.batterId), score: text(f.score), wkt_nbr: text(f.wicketNumber), over: f.over })),
+    fow: inn.fow.map((f) => ({
+      id: text(f.batterId),
+      score: text(f.score),
+      wkt_nbr: text(f.wicketNumber),
+      over: f.over,
+    })),
   };
   if (engine.format === 'T20' && inn.events.length) {
     const pplay: Json[] = [

@@ -111,8 +111,32 @@ export interface EngineConfig {
 type Outcome = 'dot' | 'one' | 'two' | 'three' | 'four' | 'six' | 'wicket' | 'wide' | 'noBall' | 'bye' | 'legBye';
 
 const WEIGHTS: Record<MatchFormat, Record<Outcome, number>> = {
-  T20: { dot: 34, one: 33, two: 8, three: 1, four: 11, six: 5.5, wicket: 5.8, wide: 3, noBall: 0.8, bye: 0.6, legBye: 1.5 },
-  TEST: { dot: 64, one: 18, two: 4.5, three: 1, four: 6, six: 0.5, wicket: 2.4, wide: 0.8, noBall: 0.6, bye: 0.4, legBye: 1 },
+  T20: {
+    dot: 34,
+    one: 33,
+    two: 8,
+    three: 1,
+    four: 11,
+    six: 5.5,
+    wicket: 5.8,
+    wide: 3,
+    noBall: 0.8,
+    bye: 0.6,
+    legBye: 1.5,
+  },
+  TEST: {
+    dot: 64,
+    one: 18,
+    two: 4.5,
+    three: 1,
+    four: 6,
+    six: 0.5,
+    wicket: 2.4,
+    wide: 0.8,
+    noBall: 0.6,
+    bye: 0.4,
+    legBye: 1,
+  },
 };
 
 const BAT_RUNS: Partial<Record<Outcome, number>> = { dot: 0, one: 1, two: 2, three: 3, four: 4, six: 6 };
@@ -280,7 +304,8 @@ export class CricketEngine {
 
   private bowl(): BallEvent {
     const inn = this.current;
-    const bowler = this.overPending || inn.currentBowler === null ? this.startOver(inn) : inn.bowlers[inn.currentBowler];
+    const bowler =
+      this.overPending || inn.currentBowler === null ? this.startOver(inn) : inn.bowlers[inn.currentBowler];
     if (this.overPending) {
       this.overPending = false;
       this.overStartRuns = bowler.runs;
@@ -442,7 +467,11 @@ export class CricketEngine {
       // No fourth innings when the side that batted twice is still behind.
       const deficit = this.totalOf(inn.bowlTeam) - this.totalOf(inn.batTeam);
       if (deficit > 0) {
-        this.finish({ winner: inn.bowlTeam, text: `${inn.bowlTeam.name} won by an innings and ${deficit} runs`, drawn: false });
+        this.finish({
+          winner: inn.bowlTeam,
+          text: `${inn.bowlTeam.name} won by an innings and ${deficit} runs`,
+          drawn: false,
+        });
         return;
       }
     }
@@ -455,12 +484,20 @@ export class CricketEngine {
     const target = inn.target ?? 0;
     if (inn.runs >= target) {
       const left = 10 - inn.wickets;
-      this.finish({ winner: inn.batTeam, text: `${inn.batTeam.name} won by ${left} ${left === 1 ? 'wkt' : 'wkts'}`, drawn: false });
+      this.finish({
+        winner: inn.batTeam,
+        text: `${inn.batTeam.name} won by ${left} ${left === 1 ? 'wkt' : 'wkts'}`,
+        drawn: false,
+      });
     } else if (inn.runs === target - 1) {
       this.finish({ winner: null, text: 'Match tied', drawn: false });
     } else {
       const margin = target - 1 - inn.runs;
-      this.finish({ winner: inn.bowlTeam, text: `${inn.bowlTeam.name} won by ${margin} ${margin === 1 ? 'run' : 'runs'}`, drawn: false });
+      this.finish({
+        winner: inn.bowlTeam,
+        text: `${inn.bowlTeam.name} won by ${margin} ${margin === 1 ? 'run' : 'runs'}`,
+        drawn: false,
+      });
     }
   }
 

@@ -20,6 +20,12 @@ describe('start-up', () => {
       run: (root) => calls.push(root === Root ? 'run root' : 'run other'),
     };
     main(Root, services);
-    expect(calls).toEqual(['ads', 'connectivity', 'push 00000000-1111-2222-3333-444444444444', 'orientation', 'run root']);
+    expect(calls).toEqual([
+      'ads',
+      'connectivity',
+      'push 00000000-1111-2222-3333-444444444444',
+      'orientation',
+      'run root',
+    ]);
   });
 });

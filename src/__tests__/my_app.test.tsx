@@ -3,7 +3,13 @@ import { StrictMode } from 'react';
 
 import { ConnectionStatusSingleton } from '../core/block/connection_status_singleton';
 import { MyApp } from '../my_app';
-import { PATHS, asked, documents, startDocumentsServer, stopDocumentsServer } from '../ui/view/home/__tests__/home_fixture';
+import {
+  PATHS,
+  asked,
+  documents,
+  startDocumentsServer,
+  stopDocumentsServer,
+} from '../ui/view/home/__tests__/home_fixture';
 
 beforeAll(startDocumentsServer);
 afterAll(stopDocumentsServer);
@@ -14,7 +20,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   // A reachability check that never answers: no reconnection adds requests of its own.
-  ConnectionStatusSingleton.installForTest({ onNetworkChange: () => () => {}, probe: () => new Promise<boolean>(() => {}) });
+  ConnectionStatusSingleton.installForTest({
+    onNetworkChange: () => () => {},
+    probe: () => new Promise<boolean>(() => {}),
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -52,7 +52,9 @@ function readStatus(body: string, url: string): string {
   }
   const { status } = value as Record<string, unknown>;
   if (typeof status !== 'string') {
-    throw new TypeError(`the feedback answer from ${url} has no "status" text (got ${status === null ? 'null' : typeof status})`);
+    throw new TypeError(
+      `the feedback answer from ${url} has no "status" text (got ${status === null ? 'null' : typeof status})`,
+    );
   }
   return status;
 }
@@ -83,7 +85,10 @@ export class FormController {
   ): Promise<void> {
     const url = AppUrls.feedbackUrl;
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(new Error(`no answer from ${url} within ${FormController.timeoutMs} ms`)), FormController.timeoutMs);
+    const timer = setTimeout(
+      () => abort.abort(new Error(`no answer from ${url} within ${FormController.timeoutMs} ms`)),
+      FormController.timeoutMs,
+    );
     let status: string;
     try {
       const response = await fetch(url, {

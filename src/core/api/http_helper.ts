@@ -21,7 +21,9 @@ export class HttpHelper {
       if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, url);
       const value: unknown = JSON.parse(text);
       if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-        throw new TypeError(`expected a JSON object from ${url}, got ${Array.isArray(value) ? 'an array' : typeof value}`);
+        throw new TypeError(
+          `expected a JSON object from ${url}, got ${Array.isArray(value) ? 'an array' : typeof value}`,
+        );
       }
       return value as JsonObject;
     } catch (error) {

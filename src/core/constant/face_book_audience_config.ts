@@ -28,7 +28,9 @@ export class FaceBookAudienceConfig {
    * network imitates the Android client, so it takes the Android placement.
    */
   static bannerPlacementId(): string {
-    return Platform.OS === 'ios' ? FaceBookAudienceConfig.isoBannerPlacementId : FaceBookAudienceConfig.androidBannerPlacementId;
+    return Platform.OS === 'ios'
+      ? FaceBookAudienceConfig.isoBannerPlacementId
+      : FaceBookAudienceConfig.androidBannerPlacementId;
   }
 
   /**

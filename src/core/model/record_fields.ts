@@ -347,8 +347,7 @@ export const boolean = (key: string) => field<boolean | null>(BOOLEAN, key);
 export const raw = (key: string) => field<unknown>(RAW, key);
 
 /** A nested record; absent or null gives null; written only when not null. */
-export const record = <C extends AnyRecordClass>(key: string, of: C) =>
-  field<InstanceOf<C> | null>(RECORD, key, of);
+export const record = <C extends AnyRecordClass>(key: string, of: C) => field<InstanceOf<C> | null>(RECORD, key, of);
 
 /** A nested record; absent or null gives an empty record, so it is never null; written always. */
 export const recordOrEmpty = <F extends FieldTable>(key: string, of: EmptiableRecordClass<F>) =>

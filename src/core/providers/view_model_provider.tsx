@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { BaseViewModel } from './base_view_model';
 
@@ -64,7 +74,11 @@ function nearest<T extends BaseViewModel>(models: readonly BaseViewModel[], type
 export function useViewModel<T extends BaseViewModel>(type: ModelClass<T>): T {
   const model = nearest(useContext(ProvidedModels), type);
   const subscribe = useCallback((onChange: () => void) => model.subscribe(onChange), [model]);
-  useSyncExternalStore(subscribe, () => model.getVersion(), () => model.getVersion());
+  useSyncExternalStore(
+    subscribe,
+    () => model.getVersion(),
+    () => model.getVersion(),
+  );
   return model;
 }
 

@@ -93,7 +93,8 @@ export class HomeViewModel extends BaseViewModel {
         if (!isJsonObject(body)) throw new TypeError(`live matches: expected an object, got ${jsonTypeOf(body)}`);
         const matches = body.matches;
         if (matches === undefined || matches === null) return;
-        if (!Array.isArray(matches)) throw new TypeError(`live matches: "matches" is ${jsonTypeOf(matches)}, not a list`);
+        if (!Array.isArray(matches))
+          throw new TypeError(`live matches: "matches" is ${jsonTypeOf(matches)}, not a list`);
         const read: LiveMatchDataModel[] = [];
         for (const element of matches) {
           const match = LiveMatchDataModel.fromJson(element);
@@ -210,7 +211,11 @@ const LATIN_1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'us-ascii', 'ascii']
 
 /** The body as text in the character set its answer names; UTF-8, as JSON is written, when none is named. */
 async function decodeBody(response: Response): Promise<string> {
-  const charset = /charset=([^;]+)/i.exec(response.headers.get('content-type') ?? '')?.[1]?.trim().replace(/"/g, '').toLowerCase();
+  const charset = /charset=([^;]+)/i
+    .exec(response.headers.get('content-type') ?? '')?.[1]
+    ?.trim()
+    .replace(/"/g, '')
+    .toLowerCase();
   if (!charset || charset === 'utf-8' || charset === 'utf8') return response.text();
   const bytes = new Uint8Array(await response.arrayBuffer());
   if (LATIN_1.has(charset)) {

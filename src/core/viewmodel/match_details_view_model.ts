@@ -95,7 +95,12 @@ export class MatchDetailsViewModel extends BaseViewModel {
    * answer, checked to be an object, to `store`, then notifies. Returns at
    * once; a failure is logged and keeps the record as it was.
    */
-  private request(matchId: string | bigint, what: string, path: string, store: (body: Record<string, unknown>) => void): void {
+  private request(
+    matchId: string | bigint,
+    what: string,
+    path: string,
+    store: (body: Record<string, unknown>) => void,
+  ): void {
     const id = matchIdText(matchId);
     if (id === null) return;
     void HttpRequest.get(

@@ -46,26 +46,34 @@ describe('entrance animations', () => {
   it.each<[string, ReactElement, number, Drawn]>([
     [
       'FadeAnimationUp, delay 0.9',
-      <FadeAnimationUp key="up" delay={0.9} testID="entrance">{row}</FadeAnimationUp>,
+      <FadeAnimationUp key="up" delay={0.9} testID="entrance">
+        {row}
+      </FadeAnimationUp>,
       450,
       { opacity: 0, translateX: 0, translateY: 30 },
     ],
     [
       'FadeAnimationDown, delay 0.5',
-      <FadeAnimationDown key="down" delay={0.5} testID="entrance">{row}</FadeAnimationDown>,
+      <FadeAnimationDown key="down" delay={0.5} testID="entrance">
+        {row}
+      </FadeAnimationDown>,
       250,
       { opacity: 0, translateX: 0, translateY: -60 },
     ],
     [
       'FadeAnimationLeft, delay 0.5, start opacity 0',
-      <FadeAnimationLeft key="left" delay={0.5} startOpacity={0} testID="entrance">{row}</FadeAnimationLeft>,
+      <FadeAnimationLeft key="left" delay={0.5} startOpacity={0} testID="entrance">
+        {row}
+      </FadeAnimationLeft>,
       250,
       { opacity: 0, translateX: 60, translateY: 0 },
     ],
     [
       // The list rows: 1e-16 rounds to no wait, and they only slide.
       'FadeAnimationLeft, delay 1e-16, start opacity 1',
-      <FadeAnimationLeft key="row" delay={1e-16} startOpacity={1} testID="entrance">{row}</FadeAnimationLeft>,
+      <FadeAnimationLeft key="row" delay={1e-16} startOpacity={1} testID="entrance">
+        {row}
+      </FadeAnimationLeft>,
       0,
       { opacity: 1, translateX: 60, translateY: 0 },
     ],
@@ -84,7 +92,11 @@ describe('entrance animations', () => {
   });
 
   it('fades linearly and moves on an ease-out curve', () => {
-    render(<FadeAnimationUp delay={0} testID="entrance">{row}</FadeAnimationUp>);
+    render(
+      <FadeAnimationUp delay={0} testID="entrance">
+        {row}
+      </FadeAnimationUp>,
+    );
     advance(250);
     const middle = drawn();
     expect(middle.opacity).toBeCloseTo(0.5, 1);
@@ -120,7 +132,9 @@ describe('entrance animations', () => {
   it("ends at rest under StrictMode's mount, unmount and mount", () => {
     render(
       <StrictMode>
-        <FadeAnimationDown delay={0.5} testID="entrance">{row}</FadeAnimationDown>
+        <FadeAnimationDown delay={0.5} testID="entrance">
+          {row}
+        </FadeAnimationDown>
       </StrictMode>,
     );
     advance(770);

@@ -10,7 +10,12 @@ export interface MatchCardProps {
 }
 
 /** A match card's touch area, read out as the fixture and its status line. */
-export function MatchCardPressable({ match, onOpen, style, children }: MatchCardProps & { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function MatchCardPressable({
+  match,
+  onOpen,
+  style,
+  children,
+}: MatchCardProps & { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <Pressable
       onPress={onOpen}

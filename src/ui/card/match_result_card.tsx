@@ -20,7 +20,12 @@ export function MatchResultCard({ match, onOpen }: MatchCardProps) {
             {header?.matchDesc ?? ''}
           </Text>
           <TeamScoreRow team={match.team1} scoreLine={AppUtils.getTeamOneScore(match)} />
-          <TeamScoreRow team={match.team2} scoreLine={AppUtils.getTeamTwoScore(match)} teamShare="third" textStyle={styles.second} />
+          <TeamScoreRow
+            team={match.team2}
+            scoreLine={AppUtils.getTeamTwoScore(match)}
+            teamShare="third"
+            textStyle={styles.second}
+          />
         </View>
       </RaisedCard>
     </MatchCardPressable>

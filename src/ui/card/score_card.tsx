@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type TextStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { MatchDetailsModel } from '../../core/model/match_details_model';
@@ -52,7 +61,15 @@ export function inningsTitle(innings: ScoreCardRecords.Innings): string {
 const percent = (share: number): DimensionValue => `${share * 100}%`;
 
 /** A row of cells of the given widths, the first aligned left and the rest centred. */
-function CellRow({ texts, widths, textStyle }: { texts: readonly string[]; widths: readonly number[]; textStyle: TextStyle }) {
+function CellRow({
+  texts,
+  widths,
+  textStyle,
+}: {
+  texts: readonly string[];
+  widths: readonly number[];
+  textStyle: TextStyle;
+}) {
   return (
     <View style={styles.row}>
       {texts.map((text, index) => (
@@ -104,7 +121,14 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
           <View key={index}>
             <View style={styles.bodyRow}>
               <TableBody
-                values={[getPlayerName(batsman.id), batsman.r, batsman.b, batsman.fours, batsman.sixes, strikeRate(batsman.r, batsman.b)]}
+                values={[
+                  getPlayerName(batsman.id),
+                  batsman.r,
+                  batsman.b,
+                  batsman.fours,
+                  batsman.sixes,
+                  strikeRate(batsman.r, batsman.b),
+                ]}
               />
             </View>
             <TableDivider />
@@ -112,13 +136,13 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
         ))}
         <View style={styles.sumRow}>
           <TableBody
-          values={[
-            'Extras',
-            extras?.t ?? 0,
-            `b ${extras?.b ?? 0}`,
-            `lb ${extras?.lb ?? 0}`,
-            `nb ${extras?.nb ?? 0}`,
-            `wd ${extras?.wd ?? 0}`,
+            values={[
+              'Extras',
+              extras?.t ?? 0,
+              `b ${extras?.b ?? 0}`,
+              `lb ${extras?.lb ?? 0}`,
+              `nb ${extras?.nb ?? 0}`,
+              `wd ${extras?.wd ?? 0}`,
             ]}
           />
         </View>
@@ -145,7 +169,16 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
           <View key={index}>
             {index > 0 ? <TableDivider /> : null}
             <View style={styles.bodyRow}>
-              <TableBody values={[getPlayerName(bowler.id), bowler.o, bowler.m, bowler.r, bowler.w, economyRate(bowler.r, bowler.o)]} />
+              <TableBody
+                values={[
+                  getPlayerName(bowler.id),
+                  bowler.o,
+                  bowler.m,
+                  bowler.r,
+                  bowler.w,
+                  economyRate(bowler.r, bowler.o),
+                ]}
+              />
             </View>
           </View>
         ))}
@@ -156,7 +189,11 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
   const getFow = () => (
     <RaisedCard style={styles.table}>
       <View style={styles.headRow}>
-        <CellRow texts={['Fall of wickets', 'score', 'wkt nb', 'over']} widths={FOW_HEAD_WIDTHS} textStyle={AppTextStyle.montserrat_bold_12} />
+        <CellRow
+          texts={['Fall of wickets', 'score', 'wkt nb', 'over']}
+          widths={FOW_HEAD_WIDTHS}
+          textStyle={AppTextStyle.montserrat_bold_12}
+        />
       </View>
       <TableDivider />
       {(innings.fow ?? []).map((fall, index) => (
@@ -186,7 +223,12 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
   return (
     <View style={styles.card}>
       <RaisedCard>
-        <Pressable onPress={onHeaderPress} accessibilityRole="button" accessibilityLabel={title} aria-expanded={expanded}>
+        <Pressable
+          onPress={onHeaderPress}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          aria-expanded={expanded}
+        >
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.header}>
             <Arrow up={expanded} />
             <FlagImage teamId={innings.batTeamId} label={innings.batTeamName ?? ''} style={styles.flag} />
@@ -197,11 +239,7 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
           </ScrollView>
         </Pressable>
       </RaisedCard>
-      <Animated.View
-        style={[styles.body, { height }]}
-        testID="score-card-body"
-        aria-hidden={!expanded}
-      >
+      <Animated.View style={[styles.body, { height }]} testID="score-card-body" aria-hidden={!expanded}>
         {/* A shut card draws no tables at all. */}
         {expanded || closing ? (
           <View>

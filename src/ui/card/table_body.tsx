@@ -18,5 +18,7 @@ const textOf = (value: TableValue): string => (value === null || value === undef
 
 /** A row of values under a `TableHead`, each in its text form. */
 export function TableBody({ values }: TableBodyProps) {
-  return <SixColumnRow texts={values.map(textOf)} widths={TABLE_BODY_WIDTHS} textStyle={AppTextStyle.roboto_medium_12} />;
+  return (
+    <SixColumnRow texts={values.map(textOf)} widths={TABLE_BODY_WIDTHS} textStyle={AppTextStyle.roboto_medium_12} />
+  );
 }

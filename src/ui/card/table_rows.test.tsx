@@ -23,8 +23,18 @@ describe('TableHead and TableBody', () => {
       </View>,
     );
     expect(screen.getAllByText(/.+/).map((t) => t.props.children)).toEqual([
-      'Batsman', 'R', 'B', '4s', '6s', 'SR',
-      'Asha', '45', '30', '6', '1', '150.00',
+      'Batsman',
+      'R',
+      'B',
+      '4s',
+      '6s',
+      'SR',
+      'Asha',
+      '45',
+      '30',
+      '6',
+      '1',
+      '150.00',
     ]);
     expect(['Batsman', 'R', 'B', '4s', '6s', 'SR'].map(cell)).toEqual([
       { width: '30%', align: 'left', font: AppFonts.montserratBold },
@@ -36,7 +46,12 @@ describe('TableHead and TableBody', () => {
     ]);
     // The body's second column is wider than the head's.
     expect(['Asha', '45', '30', '6', '1', '150.00'].map((t) => cell(t).width)).toEqual([
-      '30%', '15%', '10%', '10%', '10%', '20%',
+      '30%',
+      '15%',
+      '10%',
+      '10%',
+      '10%',
+      '20%',
     ]);
     expect(cell('45')).toMatchObject({ align: 'center', font: AppFonts.robotoMedium });
   });

@@ -28,7 +28,15 @@ function TeamFlag({ address, label }: { address: string | null; label: string })
   const [failed, setFailed] = useState(false);
   const uri = imageUri(address);
   if (uri === null || failed) return <View style={styles.flag} />;
-  return <Image source={{ uri }} style={styles.flag} accessibilityLabel={`${label} flag`} onError={() => setFailed(true)} resizeMode="contain" />;
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.flag}
+      accessibilityLabel={`${label} flag`}
+      onError={() => setFailed(true)}
+      resizeMode="contain"
+    />
+  );
 }
 
 export interface UpcomingMatchCardProps {
@@ -46,13 +54,17 @@ export function UpcomingMatchCard({ item }: UpcomingMatchCardProps) {
   return (
     <RaisedCard style={styles.card}>
       <View style={styles.content}>
-        <Text style={[AppTextStyle.montserrat_Medium_12, styles.date]}>{start === null ? '' : FormatUtils.timeStampToDate(start)}</Text>
+        <Text style={[AppTextStyle.montserrat_Medium_12, styles.date]}>
+          {start === null ? '' : FormatUtils.timeStampToDate(start)}
+        </Text>
         <View style={styles.row}>
           <View style={styles.team}>
             <TeamFlag address={item.image} label={item.name ?? ''} />
             <Text style={[AppTextStyle.roboto_bold_14, styles.name]}>{item.name ?? ''}</Text>
           </View>
-          <Text style={[AppTextStyle.roboto_medium_14, styles.right]}>{start === null ? '' : FormatUtils.timeDif(start)}</Text>
+          <Text style={[AppTextStyle.roboto_medium_14, styles.right]}>
+            {start === null ? '' : FormatUtils.timeDif(start)}
+          </Text>
         </View>
         <View style={styles.row}>
           <View style={styles.team}>
@@ -60,7 +72,10 @@ export function UpcomingMatchCard({ item }: UpcomingMatchCardProps) {
             <Text style={[AppTextStyle.roboto_bold_14, styles.name]}>{item.altUrl ?? ''}</Text>
           </View>
           <View style={styles.right}>
-            <View style={[styles.badge, { backgroundColor: getMatchColor(format) }]} accessibilityLabel={`Format ${format}`}>
+            <View
+              style={[styles.badge, { backgroundColor: getMatchColor(format) }]}
+              accessibilityLabel={`Format ${format}`}
+            >
               <Text style={[AppTextStyle.roboto_bold_10, styles.badgeText]}>{format}</Text>
             </View>
           </View>

@@ -24,7 +24,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     ...Platform.select({
       android: { elevation: 4 },
-      default: { shadowColor: AppColors.shadow, shadowOpacity: 0.18, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+      default: {
+        shadowColor: AppColors.shadow,
+        shadowOpacity: 0.18,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 2 },
+      },
     }),
   },
   clip: { borderRadius: 12, overflow: 'hidden', flexGrow: 1 },

@@ -47,7 +47,12 @@ export function SnackBar({ ref }: SnackBarProps) {
     // iOS has no live regions; Android and the web announce the alert themselves.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message.text);
     const useNativeDriver = Platform.OS !== 'web';
-    const show = Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, easing: Easing.out(Easing.quad), useNativeDriver });
+    const show = Animated.timing(slide, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver,
+    });
     show.start();
     const hide = setTimeout(() => {
       Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
@@ -66,7 +71,11 @@ export function SnackBar({ ref }: SnackBarProps) {
     <Animated.View
       style={[
         styles.bar,
-        { paddingBottom: BAR_PADDING + bottomInset, opacity: slide, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [48, 0] }) }] },
+        {
+          paddingBottom: BAR_PADDING + bottomInset,
+          opacity: slide,
+          transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [48, 0] }) }],
+        },
       ]}
       accessible
       accessibilityRole="alert"

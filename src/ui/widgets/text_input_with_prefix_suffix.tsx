@@ -14,7 +14,13 @@ export interface TextInputWithPrefixSuffixProps extends TextFieldProps {
 }
 
 /** A one-line labelled input in a rounded white box; its submit key hands the focus on. */
-export function TextInputWithPrefixSuffix({ autovalidate, hint, inputFormatter, inputType = 'default', ...field }: TextInputWithPrefixSuffixProps) {
+export function TextInputWithPrefixSuffix({
+  autovalidate,
+  hint,
+  inputFormatter,
+  inputType = 'default',
+  ...field
+}: TextInputWithPrefixSuffixProps) {
   return (
     <LabelledTextField
       {...field}

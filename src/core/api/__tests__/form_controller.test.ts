@@ -15,8 +15,10 @@ interface Seen {
 type Answer = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 
 const FORM_PATH = '/macros/s/KTTREr8j9WTfrZMlH7c_yyYHkaoO0I0UV627Zs9mq7mgS9KhH3LGePC4/exec';
-const json = (status: number, body: unknown): Answer => (_req, res) =>
-  void res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+const json =
+  (status: number, body: unknown): Answer =>
+  (_req, res) =>
+    void res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
 
 let server: http.Server;
 let origin: string;
@@ -45,7 +47,8 @@ beforeAll(async () => {
 
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
-const redirect: Answer = (_req, res) => void res.writeHead(302, { Location: `${origin}/macros/echo?user_content_key=k1` }).end();
+const redirect: Answer = (_req, res) =>
+  void res.writeHead(302, { Location: `${origin}/macros/echo?user_content_key=k1` }).end();
 
 let errorSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -94,24 +97,37 @@ describe('FormController.submitForm', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it('hands any other status to the callback: judging it is the caller\'s business', async () => {
+  it("hands any other status to the callback: judging it is the caller's business", async () => {
     answerEcho = json(200, { status: 'ERROR' });
     expect((await submit()).status).toBe('ERROR');
   });
 
   it.each([
-    ['empty texts as empty fields', new FeedbackForm('', '', '', ''), { name: '', email: '', mobileNo: '', feedback: '' }],
+    [
+      'empty texts as empty fields',
+      new FeedbackForm('', '', '', ''),
+      { name: '', email: '', mobileNo: '', feedback: '' },
+    ],
     // Spaces, "+", "&", "=" and line breaks must survive the form encoding; so must non-ASCII text.
     ['reserved characters and UTF-8', new FeedbackForm('a+b c', 'x&y=z@ex.com', "(0)'!~*", 'Line 1\nमैच — 🏏'), null],
     // A lone surrogate cannot be encoded; it goes as U+FFFD instead of failing the whole report.
-    ['a lone surrogate', new FeedbackForm('a\uD83Cb', '', '', ''), { name: 'a\uFFFDb', email: '', mobileNo: '', feedback: '' }],
+    [
+      'a lone surrogate',
+      new FeedbackForm('a\uD83Cb', '', '', ''),
+      { name: 'a\uFFFDb', email: '', mobileNo: '', feedback: '' },
+    ],
   ])('sends %s', async (_case, sent, expected) => {
     expect((await submit(sent)).status).toBe('SUCCESS');
     expect(Object.fromEntries(new URLSearchParams(seen[0].body))).toEqual(expected ?? sent.toJson());
   });
 
   it.each<[string, () => void]>([
-    ['an answer that is not JSON', () => (answerEcho = (_q, res) => void res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>Sign in</html>'))],
+    [
+      'an answer that is not JSON',
+      () =>
+        (answerEcho = (_q, res) =>
+          void res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>Sign in</html>')),
+    ],
     ['a "status" that is not a text', () => (answerEcho = json(200, { status: 1 }))],
     ['an answer without "status"', () => (answerEcho = json(200, { result: 'SUCCESS' }))],
     ['a JSON array', () => (answerEcho = json(200, [{ status: 'SUCCESS' }]))],
@@ -143,7 +159,13 @@ describe('FormController.submitForm', () => {
   it('keeps a throwing callback inside: the submission still ends quietly', async () => {
     const thrown = new Error('page went away');
     await expect(
-      FormController.submitForm(form, () => { throw thrown; }, () => {}),
+      FormController.submitForm(
+        form,
+        () => {
+          throw thrown;
+        },
+        () => {},
+      ),
     ).resolves.toBeUndefined();
     expect(errorSpy).toHaveBeenCalled();
   });

@@ -104,7 +104,8 @@ describe('HttpRequest.get', () => {
     await request('/object', () => {}, true);
     expect(printed()).toContain(`GET ${origin}/object`);
     expect(printed()).toContain('{"a":1,"b":[1,2]}');
-    for (const line of printed().split('\n')) expect(line.replace(/\u001b\[[0-9;]*m/g, '').length).toBeLessThanOrEqual(90);
+    for (const line of printed().split('\n'))
+      expect(line.replace(/\u001b\[[0-9;]*m/g, '').length).toBeLessThanOrEqual(90);
   });
 
   it('asks the live list at the path ending in /match/livematches, without the "#"', async () => {

@@ -30,7 +30,11 @@ export function DevBannerStrip({ request, size, onEvent }: BannerProps) {
         onEventRef.current({ type: 'failedToLoad', errorCode: 'invalid-request', message: 'No placement to request' });
       } else if (failLoads) {
         setState('failed');
-        onEventRef.current({ type: 'failedToLoad', errorCode: 'no-fill', message: 'The development network has no ad to serve' });
+        onEventRef.current({
+          type: 'failedToLoad',
+          errorCode: 'no-fill',
+          message: 'The development network has no ad to serve',
+        });
       } else {
         setState('loaded');
         onEventRef.current({ type: 'loaded' });

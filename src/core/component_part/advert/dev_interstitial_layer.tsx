@@ -23,7 +23,8 @@ export function DevInterstitialLayer() {
         accessibilityRole="button"
         hitSlop={12}
         onPress={() => ad.close()}
-        style={styles.close}>
+        style={styles.close}
+      >
         <Text style={[AppTextStyle.roboto_bold_14, styles.closeText]}>✕</Text>
       </Pressable>
     </View>

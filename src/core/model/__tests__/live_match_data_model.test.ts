@@ -28,7 +28,12 @@ describe('LiveMatchDataModel', () => {
 
   it.each([
     ['a side without "innings"', { id: '812' }, { id: '812', innings: null }, { id: '812' }],
-    ['a side with an empty "innings"', { id: '812', innings: [] }, { id: '812', innings: [] }, { id: '812', innings: [] }],
+    [
+      'a side with an empty "innings"',
+      { id: '812', innings: [] },
+      { id: '812', innings: [] },
+      { id: '812', innings: [] },
+    ],
     ['a null side', null, null, undefined],
   ])('reads bat_team and bow_team with the same reader: %s', (_, side, read, written) => {
     const match = LiveMatchDataModel.fromJson({ srs_category: [], bat_team: side, bow_team: side });
@@ -40,7 +45,10 @@ describe('LiveMatchDataModel', () => {
 
   it.each([
     // The lists are null when absent, but an empty array stays an empty list.
-    [{ batsman: [], bowler: [] }, { batsman: [], bowler: [] }],
+    [
+      { batsman: [], bowler: [] },
+      { batsman: [], bowler: [] },
+    ],
     [{ batsman: null }, { batsman: null, bowler: null }],
     // Elements of "srs_category" are carried unchecked.
     [{ srs_category: ['T20', 4] }, { srsCategory: ['T20', 4] }],
@@ -64,7 +72,10 @@ describe('LiveMatchDataModel', () => {
       { srs_category: [], bow_team: { id: '807', innings: [{ score: '168' }, { score: 211 }] } },
       'LiveMatch.Innings.score: expected text, got number (at LiveMatchDataModel.bow_team.innings[1])',
     ],
-    [{ srs_category: [], header: { state: { text: 'complete' } } }, 'LiveMatch.Header.state: expected text, got object (at LiveMatchDataModel.header)'],
+    [
+      { srs_category: [], header: { state: { text: 'complete' } } },
+      'LiveMatch.Header.state: expected text, got object (at LiveMatchDataModel.header)',
+    ],
     ['{"srs_category":[]}', 'LiveMatchDataModel: expected a JSON object, got text'],
     [[{ srs_category: [] }], 'LiveMatchDataModel: expected a JSON object, got array'],
     [null, 'LiveMatchDataModel: expected a JSON object, got null'],

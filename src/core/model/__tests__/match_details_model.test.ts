@@ -53,7 +53,12 @@ describe('MatchDetailsModel', () => {
       'team1',
       'team2',
     ]);
-    expect(written.official).toEqual({ umpire1: emptyOfficial, umpire2: emptyOfficial, umpire3: emptyOfficial, referee: emptyOfficial });
+    expect(written.official).toEqual({
+      umpire1: emptyOfficial,
+      umpire2: emptyOfficial,
+      umpire3: emptyOfficial,
+      referee: emptyOfficial,
+    });
     expect(written.team2).toEqual(emptyTeam);
   });
 
@@ -61,7 +66,12 @@ describe('MatchDetailsModel', () => {
     // A present team reads its absent squads as empty lists, unlike an empty team.
     [{ team1: { id: '807' } }, { team1: { ...emptyTeam, id: '807', squad: [], squadBench: [] } }],
     [{ header: { dn: 0, mom: [5521] } }, { header: expect.objectContaining({ dn: 0, mom: [5521], momNames: [] }) }],
-    [{ official: { umpire2: { name: 'M Okafor' } } }, { official: expect.objectContaining({ umpire1: emptyOfficial, umpire2: { ...emptyOfficial, name: 'M Okafor' } }) }],
+    [
+      { official: { umpire2: { name: 'M Okafor' } } },
+      {
+        official: expect.objectContaining({ umpire1: emptyOfficial, umpire2: { ...emptyOfficial, name: 'M Okafor' } }),
+      },
+    ],
     [{ url: {} }, { url: { match: null } }],
     [{ matchId: '30421' }, { matchId: '30421' }],
     [{ players: [] }, { players: [] }],
@@ -78,7 +88,7 @@ describe('MatchDetailsModel', () => {
     expect(model.toJson().ads).toEqual([null, 3, [true]]);
   });
 
-  it('finds a player\'s name by the id the scorecard gives', () => {
+  it("finds a player's name by the id the scorecard gives", () => {
     const model = MatchDetailsModel.fromJson(details);
     expect(model.players?.find((player) => player.id === '5521')?.name).toBe('R Tallis');
   });
@@ -87,11 +97,26 @@ describe('MatchDetailsModel', () => {
     [{ matchId: 30421 }, 'MatchDetailsModel.matchId: expected text, got number'],
     [{ header: [] }, 'MatchDetailsModel.header: expected object, got array'],
     [{ header: { dn: '1' } }, 'MatchDetails.Header.dn: expected integer, got text (at MatchDetailsModel.header)'],
-    [{ header: { winningTeamId: 807.5 } }, 'MatchDetails.Header.winningTeamId: expected integer, got fractional number (at MatchDetailsModel.header)'],
-    [{ header: { momNames: [5521] } }, 'MatchDetails.Header.momNames[0]: expected text, got number (at MatchDetailsModel.header)'],
-    [{ team2: { squad: ['5521'] } }, 'MatchDetails.Team2.squad[0]: expected integer, got text (at MatchDetailsModel.team2)'],
-    [{ official: { referee: 'G Haverford' } }, 'MatchDetails.Official.referee: expected object, got text (at MatchDetailsModel.official)'],
-    [{ players: [{ id: 4410 }] }, 'MatchDetails.Players.id: expected text, got number (at MatchDetailsModel.players[0])'],
+    [
+      { header: { winningTeamId: 807.5 } },
+      'MatchDetails.Header.winningTeamId: expected integer, got fractional number (at MatchDetailsModel.header)',
+    ],
+    [
+      { header: { momNames: [5521] } },
+      'MatchDetails.Header.momNames[0]: expected text, got number (at MatchDetailsModel.header)',
+    ],
+    [
+      { team2: { squad: ['5521'] } },
+      'MatchDetails.Team2.squad[0]: expected integer, got text (at MatchDetailsModel.team2)',
+    ],
+    [
+      { official: { referee: 'G Haverford' } },
+      'MatchDetails.Official.referee: expected object, got text (at MatchDetailsModel.official)',
+    ],
+    [
+      { players: [{ id: 4410 }] },
+      'MatchDetails.Players.id: expected text, got number (at MatchDetailsModel.players[0])',
+    ],
     [{ audio: 'hi' }, 'MatchDetailsModel.audio: expected array, got text'],
     [{ url: '/match/30421' }, 'MatchDetailsModel.url: expected object, got text'],
     // The details body comes unchecked from the request; a text or a list is no document.

@@ -26,7 +26,10 @@ describe('PointTableDataModel', () => {
     [{ group: { Teams: [] } }, { group: { teams: [] } }],
     [{ min_qual: {} }, { minQual: { teams: null } }],
     [{ consider_group: true }, { considerGroup: true }],
-    [{ order: null, title: ['Team'] }, { order: [], title: ['Team'] }],
+    [
+      { order: null, title: ['Team'] },
+      { order: [], title: ['Team'] },
+    ],
   ])('reads %j', (json, fields) => {
     expect(PointTableDataModel.fromJson(json)).toEqual(expect.objectContaining(fields));
   });
@@ -46,9 +49,15 @@ describe('PointTableDataModel', () => {
     [{ order: 'name,p,w' }, 'PointTableDataModel.order: expected array, got text'],
     [{ header: ['Group A', 2] }, 'PointTableDataModel.header[1]: expected text, got number'],
     [{ min_qual: '4' }, 'PointTableDataModel.min_qual: expected object, got text'],
-    [{ min_qual: { Teams: 4 } }, 'PointTable.MinQual.Teams: expected text, got number (at PointTableDataModel.min_qual)'],
+    [
+      { min_qual: { Teams: 4 } },
+      'PointTable.MinQual.Teams: expected text, got number (at PointTableDataModel.min_qual)',
+    ],
     [{ group: [] }, 'PointTableDataModel.group: expected object, got array'],
-    [{ group: { Teams: [null] } }, 'PointTable.Group.Teams[0]: expected object, got null (at PointTableDataModel.group)'],
+    [
+      { group: { Teams: [null] } },
+      'PointTable.Group.Teams[0]: expected object, got null (at PointTableDataModel.group)',
+    ],
     [
       { group: { Teams: [{ name: 'Harbour Hawks', points: 6 }] } },
       'PointTable.Teams.points: expected text, got number (at PointTableDataModel.group.Teams[0])',

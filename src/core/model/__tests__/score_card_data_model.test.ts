@@ -44,13 +44,28 @@ describe('ScoreCardDataModel', () => {
   ])('reads the powerplay wickets of %j as %j', (pplay, wickets) => {
     const model = ScoreCardDataModel.fromJson({ Innings: [{ pplay: [pplay] }] });
     expect(model.innings?.[0].pplay?.[0].wickets).toBe(wickets);
-    expect(model.innings?.[0].pplay?.[0].toJson()).toEqual({ type: null, from: null, to: null, runs: null, Wickets: wickets });
+    expect(model.innings?.[0].pplay?.[0].toJson()).toEqual({
+      type: null,
+      from: null,
+      to: null,
+      runs: null,
+      Wickets: wickets,
+    });
   });
 
   it.each([
-    [{ Innings: [{ batsmen: [{ id: '5002', r: 61 }] }] }, 'ScoreCard.Batsmen.r: expected text, got number (at ScoreCardDataModel.Innings[0].batsmen[0])'],
-    [{ Innings: [{ extras: [] }] }, 'ScoreCard.Innings.extras: expected object, got array (at ScoreCardDataModel.Innings[0])'],
-    [{ Innings: [{}, { fow: ['48/1'] }] }, 'ScoreCard.Innings.fow[0]: expected object, got text (at ScoreCardDataModel.Innings[1])'],
+    [
+      { Innings: [{ batsmen: [{ id: '5002', r: 61 }] }] },
+      'ScoreCard.Batsmen.r: expected text, got number (at ScoreCardDataModel.Innings[0].batsmen[0])',
+    ],
+    [
+      { Innings: [{ extras: [] }] },
+      'ScoreCard.Innings.extras: expected object, got array (at ScoreCardDataModel.Innings[0])',
+    ],
+    [
+      { Innings: [{}, { fow: ['48/1'] }] },
+      'ScoreCard.Innings.fow[0]: expected object, got text (at ScoreCardDataModel.Innings[1])',
+    ],
     [{ Innings: {} }, 'ScoreCardDataModel.Innings: expected array, got object'],
     [{ state: true }, 'ScoreCardDataModel.state: expected text, got boolean'],
     [null, 'ScoreCardDataModel: expected a JSON object, got null'],

@@ -3,8 +3,9 @@ import type { InterstitialEvent } from '../ads/types';
 
 function interstitial() {
   const events: InterstitialEvent['type'][] = [];
-  const ad = DevAdNetwork.createInterstitial({ network: 'admob', unitId: 'ca-app-pub-3940256099942544/4411468910' }, (event) =>
-    events.push(event.type),
+  const ad = DevAdNetwork.createInterstitial(
+    { network: 'admob', unitId: 'ca-app-pub-3940256099942544/4411468910' },
+    (event) => events.push(event.type),
   );
   return { ad, events };
 }

@@ -42,14 +42,19 @@ describe('OneSignal push', () => {
 
   it.each([
     [{ result: { url: 'https://example.org/match' }, notification: {} }, ['https://example.org/match']],
-    [{ result: {}, notification: { launchURL: 'market://details?id=com.example' } }, ['market://details?id=com.example']],
+    [
+      { result: {}, notification: { launchURL: 'market://details?id=com.example' } },
+      ['market://details?id=com.example'],
+    ],
     [{ result: { url: 'javascript:alert(1)' }, notification: {} }, []],
     [{ result: {}, notification: {} }, []],
   ])('hands a notification link to the platform, never opening unsafe ones (%j)', async (event, expected) => {
     const { client, listeners } = oneSignal();
     const opened: string[] = [];
     const links: LinkingPlatform = { canOpenURL: async () => true, openURL: async (url) => void opened.push(url) };
-    createOneSignalPush(client, (url) => UrlLancher.launchURL(url, links)).initialize({ appId: '971d3c33-96ea-4207-9384-576a8ea18d03' });
+    createOneSignalPush(client, (url) => UrlLancher.launchURL(url, links)).initialize({
+      appId: '971d3c33-96ea-4207-9384-576a8ea18d03',
+    });
     listeners.get('click')?.(event);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opened).toEqual(expected);

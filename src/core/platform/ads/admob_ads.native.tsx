@@ -10,11 +10,17 @@ type GmaInterstitialAd = GoogleMobileAds.InterstitialAd;
 
 /** The AdMob unit to request: Meta placements are served by the AdMob unit whose mediation group holds them. */
 function unitFor(request: AdRequest, kind: FacebookPlacementKind): string | null {
-  return request.network === 'admob' ? request.unitId : FaceBookAudienceConfig.mediationAdUnitId(request.placementId, kind);
+  return request.network === 'admob'
+    ? request.unitId
+    : FaceBookAudienceConfig.mediationAdUnitId(request.placementId, kind);
 }
 
 function errorFields(error: unknown): { errorCode: string; message: string } {
-  const fields = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; reason?: unknown; message?: unknown };
+  const fields = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
+    reason?: unknown;
+    message?: unknown;
+  };
   // `code` is what AdMob's listeners have always reported; v17 adds `reason`.
   const code = fields.code ?? fields.reason ?? 'unknown';
   return { errorCode: String(code), message: typeof fields.message === 'string' ? fields.message : String(error) };
@@ -114,7 +120,11 @@ function makeBanner(gma: Gma) {
     useEffect(() => {
       // No unit for the placement (the empty iOS one): report it as the client would.
       if (fixed.unitId === null) {
-        onEventRef.current({ type: 'failedToLoad', errorCode: 'invalid-request', message: 'No ad unit for this placement' });
+        onEventRef.current({
+          type: 'failedToLoad',
+          errorCode: 'invalid-request',
+          message: 'No ad unit for this placement',
+        });
       }
     }, [fixed]);
 

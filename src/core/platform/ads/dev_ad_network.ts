@@ -122,7 +122,11 @@ class DevInterstitial implements InterstitialAd, DevShownAd {
       if (this.state !== 'loading') return;
       if (failLoads) {
         this.state = 'idle';
-        this.emit({ type: 'failedToLoad', errorCode: DEV_NO_FILL_CODE, message: 'The development network has no ad to serve' });
+        this.emit({
+          type: 'failedToLoad',
+          errorCode: DEV_NO_FILL_CODE,
+          message: 'The development network has no ad to serve',
+        });
       } else {
         this.state = 'loaded';
         this.emit({ type: 'loaded' });
@@ -136,7 +140,8 @@ class DevInterstitial implements InterstitialAd, DevShownAd {
 
   async show(): Promise<void> {
     if (this.state === 'showing') throw new Error(`${this.networkName} test ad: show has already been requested`);
-    if (this.state !== 'loaded') throw new Error(`${this.networkName} test ad: the ad has not loaded and could not be shown`);
+    if (this.state !== 'loaded')
+      throw new Error(`${this.networkName} test ad: the ad has not loaded and could not be shown`);
     this.state = 'showing';
     DevAdNetwork.present(this);
     this.emit({ type: 'opened' });

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 
 /** What an ad is asked from: an AdMob unit, or a Meta placement (served through AdMob mediation on the phone). */
-export type AdRequest =
-  | { network: 'admob'; unitId: string }
-  | { network: 'facebook'; placementId: string };
+export type AdRequest = { network: 'admob'; unitId: string } | { network: 'facebook'; placementId: string };
 
 /** The events of a full-screen ad, named as the app's logs name them. */
 export type InterstitialEvent =

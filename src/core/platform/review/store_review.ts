@@ -51,7 +51,8 @@ export function createStoreReview(parts: StoreReviewParts): ReviewPlatform {
       const answer = await HttpHelper.get(`${lookupUrl}?bundleId=${encodeURIComponent(parts.applicationId)}`);
       const results = answer?.results;
       const first: unknown = Array.isArray(results) ? results[0] : undefined;
-      const trackId = typeof first === 'object' && first !== null ? (first as { trackId?: unknown }).trackId : undefined;
+      const trackId =
+        typeof first === 'object' && first !== null ? (first as { trackId?: unknown }).trackId : undefined;
       if ((typeof trackId === 'number' || typeof trackId === 'string') && /^\d+$/.test(String(trackId))) {
         foundAppStoreId = String(trackId);
         return foundAppStoreId;
@@ -70,7 +71,10 @@ export function createStoreReview(parts: StoreReviewParts): ReviewPlatform {
   async function appStorePage(suffix: string): Promise<string> {
     const id = await appStoreId();
     if (id === null) return 'App Store page: the app was not found in the store and CRICKET_APPSTORE_ID is not set';
-    return openFirst([`itms-apps://apps.apple.com/app/id${id}${suffix}`, `https://apps.apple.com/app/id${id}${suffix}`]);
+    return openFirst([
+      `itms-apps://apps.apple.com/app/id${id}${suffix}`,
+      `https://apps.apple.com/app/id${id}${suffix}`,
+    ]);
   }
 
   async function inAppReview(): Promise<string> {

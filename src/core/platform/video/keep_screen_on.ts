@@ -12,6 +12,8 @@ export function keepScreenOn(tag: string): () => void {
   return () => {
     if (!held) return;
     held = false;
-    Promise.resolve(deactivateKeepAwake(tag)).catch((error: unknown) => L.log(`Wake lock release failed: ${String(error)}`));
+    Promise.resolve(deactivateKeepAwake(tag)).catch((error: unknown) =>
+      L.log(`Wake lock release failed: ${String(error)}`),
+    );
   };
 }

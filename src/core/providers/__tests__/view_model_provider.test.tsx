@@ -92,7 +92,12 @@ describe('ViewModelProvider', () => {
     render(
       <ViewModelProvider
         model={outer}
-        builder={() => <ViewModelProvider model={new OtherModel()} builder={() => <ViewModelProvider model={inner} builder={() => <Count />} />} />}
+        builder={() => (
+          <ViewModelProvider
+            model={new OtherModel()}
+            builder={() => <ViewModelProvider model={inner} builder={() => <Count />} />}
+          />
+        )}
       />,
     );
     expect(screen.getByText('inner: 0')).toBeTruthy();

@@ -22,7 +22,9 @@ beforeAll(async () => {
     lookups.push(url.searchParams.get('bundleId') ?? '');
     const found = url.searchParams.get('bundleId') === PUBLISHED_BUNDLE;
     res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
-    res.end(JSON.stringify(found ? { resultCount: 1, results: [{ trackId: 987654321 }] } : { resultCount: 0, results: [] }));
+    res.end(
+      JSON.stringify(found ? { resultCount: 1, results: [{ trackId: 987654321 }] } : { resultCount: 0, results: [] }),
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   lookupUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/lookup`;
@@ -37,7 +39,10 @@ interface Device {
 }
 
 /** A phone: its in-app review facility and its address handler, which may refuse some schemes. */
-function device(os: 'ios' | 'android', options: Partial<StoreReviewParts> & { refuse?: RegExp; reviewAvailable?: boolean } = {}): Device {
+function device(
+  os: 'ios' | 'android',
+  options: Partial<StoreReviewParts> & { refuse?: RegExp; reviewAvailable?: boolean } = {},
+): Device {
   const state: Device = { opened: [], reviewPrompts: 0, review: null as never };
   state.review = createStoreReview({
     os,
@@ -137,11 +142,18 @@ describe('ReviewApp', () => {
     new ReviewApp(phone.review).requestReview();
     await settled(() => phone.opened.length > 1);
     // requestReview and the writeReview after it both end on the store page.
-    expect(phone.opened).toEqual([`market://details?id=${PUBLISHED_BUNDLE}`, `market://details?id=${PUBLISHED_BUNDLE}`]);
+    expect(phone.opened).toEqual([
+      `market://details?id=${PUBLISHED_BUNDLE}`,
+      `market://details?id=${PUBLISHED_BUNDLE}`,
+    ]);
   });
 
   it('prints the facility error and carries on when the review request fails', async () => {
-    const review = { ...webReview, rateUsAction: 'requestReview' as const, requestReview: () => Promise.reject(new Error('store gone')) };
+    const review = {
+      ...webReview,
+      rateUsAction: 'requestReview' as const,
+      requestReview: () => Promise.reject(new Error('store gone')),
+    };
     expect(() => new ReviewApp(review).rateUs()).not.toThrow();
     await settled(() => timesPrinted('store gone') > 0);
     expect(timesPrinted('store gone')).toBeGreaterThan(0);

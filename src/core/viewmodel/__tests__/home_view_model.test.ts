@@ -15,7 +15,11 @@ const asked: string[] = [];
 let server: http.Server;
 let origin: string;
 
-const json = (value: unknown, status = 200): Answer => ({ status, type: 'application/json', body: JSON.stringify(value) });
+const json = (value: unknown, status = 200): Answer => ({
+  status,
+  type: 'application/json',
+  body: JSON.stringify(value),
+});
 
 const match = (id: string, state: string | null, stateTitle: string | null, extra: Record<string, unknown> = {}) => ({
   match_id: id,
@@ -25,8 +29,20 @@ const match = (id: string, state: string | null, stateTitle: string | null, extr
   ...extra,
 });
 
-const pages = () => ({ home: PageMemory.home, result: PageMemory.result, pointTable: PageMemory.pointTable, liveMatch: PageMemory.liveMatch, downloadNew: PageMemory.downloadNew, watchMatch: PageMemory.watchMatch });
-const slots = () => ({ infoAdd: AddMemory.infoAdd, matchFact: AddMemory.matchFact, score: AddMemory.score, liveMatch: AddMemory.liveMatch });
+const pages = () => ({
+  home: PageMemory.home,
+  result: PageMemory.result,
+  pointTable: PageMemory.pointTable,
+  liveMatch: PageMemory.liveMatch,
+  downloadNew: PageMemory.downloadNew,
+  watchMatch: PageMemory.watchMatch,
+});
+const slots = () => ({
+  infoAdd: AddMemory.infoAdd,
+  matchFact: AddMemory.matchFact,
+  score: AddMemory.score,
+  liveMatch: AddMemory.liveMatch,
+});
 
 const appControl = (actions: string[]) => actions.map((action, i) => ({ [APP_CONTROL_KEYS[i]]: { action } }));
 
@@ -56,7 +72,14 @@ beforeEach(() => {
   asked.length = 0;
   _DataStore.resetForTest();
   AppSettings.overrideForTest({ feedUrl: `${origin}/feed`, mainServer: origin, scheduleServer: origin });
-  Object.assign(PageMemory, { home: '1', result: '0', pointTable: '0', liveMatch: '0', downloadNew: '', watchMatch: '2' });
+  Object.assign(PageMemory, {
+    home: '1',
+    result: '0',
+    pointTable: '0',
+    liveMatch: '0',
+    downloadNew: '',
+    watchMatch: '2',
+  });
   Object.assign(AddMemory, { infoAdd: '0', matchFact: '0', score: '0', liveMatch: '0' });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -123,7 +146,14 @@ describe('the app-control list', () => {
     answers.set(PATHS.control, json(appControl(Array(15).fill('1'))));
     const { model } = await started();
     expect(model.barMenu).toHaveLength(15);
-    expect(pages()).toMatchObject({ home: '1', result: '1', pointTable: '1', liveMatch: '1', downloadNew: '1', watchMatch: '1' });
+    expect(pages()).toMatchObject({
+      home: '1',
+      result: '1',
+      pointTable: '1',
+      liveMatch: '1',
+      downloadNew: '1',
+      watchMatch: '1',
+    });
     expect(slots()).toMatchObject({ infoAdd: '1', matchFact: '1', score: '1', liveMatch: '1' });
     const heard: unknown[] = [];
     new LiveStream().on('Admob', (v) => heard.push(v));
@@ -144,7 +174,14 @@ describe('the app-control list', () => {
     const heard = jest.fn();
     new LiveStream().on('Admob', heard);
     const { model, notifications } = await started();
-    expect(pages()).toMatchObject({ home: '1', result: '1', pointTable: '1', liveMatch: '1', downloadNew: '', watchMatch: '2' });
+    expect(pages()).toMatchObject({
+      home: '1',
+      result: '1',
+      pointTable: '1',
+      liveMatch: '1',
+      downloadNew: '',
+      watchMatch: '2',
+    });
     expect(AddMemory.infoAdd).toBe('0');
     expect(heard).not.toHaveBeenCalled();
     expect(model.barMenu).toEqual([]);
@@ -190,7 +227,10 @@ describe('the live-match list', () => {
   });
 
   it('replaces the list with each answer, so a match sent twice shows once', async () => {
-    answers.set(PATHS.live, json({ matches: [match('1', 'inprogress', 'In Progress'), match('3', 'complete', 'Complete')] }));
+    answers.set(
+      PATHS.live,
+      json({ matches: [match('1', 'inprogress', 'In Progress'), match('3', 'complete', 'Complete')] }),
+    );
     const { model, notifications } = await started();
     await again(() => model.fatchMatchData());
     expect(model.getCurrentMatch().map((m) => m.matchId)).toEqual(['1']);
@@ -225,7 +265,10 @@ describe('the schedule and the point table', () => {
   });
 
   it('decodes a schedule in the character set its answer names', async () => {
-    answers.set(PATHS.schedule, { type: 'application/json; charset=iso-8859-1', body: Buffer.from(JSON.stringify(schedule), 'latin1') });
+    answers.set(PATHS.schedule, {
+      type: 'application/json; charset=iso-8859-1',
+      body: Buffer.from(JSON.stringify(schedule), 'latin1'),
+    });
     const { model } = await started();
     expect(model.upComingMatchDataModel?.items[0].altUrl).toBe('Zürich');
   });
@@ -244,7 +287,10 @@ describe('the schedule and the point table', () => {
   });
 
   it('stores the point table, and keeps it when a later one fails', async () => {
-    answers.set(PATHS.points, json({ series_id: '3130', series_name: 'Premier League', group: { Teams: [{ id: '1', name: 'A' }] } }));
+    answers.set(
+      PATHS.points,
+      json({ series_id: '3130', series_name: 'Premier League', group: { Teams: [{ id: '1', name: 'A' }] } }),
+    );
     const { model } = await started();
     const first = model.pointTable;
     expect(first?.seriesName).toBe('Premier League');

@@ -60,7 +60,11 @@ describe('MatchDetailsViewModel', () => {
   it('asks for the details, the mini commentary and the scorecard of the match, in that order', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const { model } = await opened();
-    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([`${origin}${DETAILS}`, `${origin}${MINI}`, `${origin}${SCORECARD}`]);
+    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([
+      `${origin}${DETAILS}`,
+      `${origin}${MINI}`,
+      `${origin}${SCORECARD}`,
+    ]);
     expect(model.matchId).toBe('12345');
     expect(model.loopEnabled).toBe(true);
     expect(model.matchDetailsModel?.venue.name).toBe('Riverside Oval');
@@ -72,7 +76,9 @@ describe('MatchDetailsViewModel', () => {
     open('9223372036854775807');
     open(9007199254740993n);
     await until(() => asked.length === 6, 'six requests');
-    expect(asked).toEqual(expect.arrayContaining(['/feed/match/9223372036854775807', '/feed/match/9007199254740993/scorecard.json']));
+    expect(asked).toEqual(
+      expect.arrayContaining(['/feed/match/9223372036854775807', '/feed/match/9007199254740993/scorecard.json']),
+    );
   });
 
   it.each([['12a'], [''], ['-1'], ['1.5'], [' 12345'], ['9223372036854775808'], [12345], [-1n]])(
@@ -116,7 +122,13 @@ describe('MatchDetailsViewModel', () => {
     const { model, notified } = open();
     await until(() => waiting.size === 3, 'the three requests');
     const seen: [boolean, boolean, boolean][] = [];
-    model.subscribe(() => seen.push([model.matchDetailsModel !== null, model.matchMiniCommentaryModel !== null, model.scoreCardDataModel !== null]));
+    model.subscribe(() =>
+      seen.push([
+        model.matchDetailsModel !== null,
+        model.matchMiniCommentaryModel !== null,
+        model.scoreCardDataModel !== null,
+      ]),
+    );
 
     for (const [path, expected] of [
       [SCORECARD, 1],
@@ -205,7 +217,11 @@ describe('MatchDetailsViewModel', () => {
     for (const path of [DETAILS, MINI, SCORECARD]) release(path);
     await settle();
     expect(notified.count).toBe(0);
-    expect([model.matchDetailsModel, model.matchMiniCommentaryModel, model.scoreCardDataModel]).toEqual([null, null, null]);
+    expect([model.matchDetailsModel, model.matchMiniCommentaryModel, model.scoreCardDataModel]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('asks for all three again on reconnection, keeping one loop', async () => {

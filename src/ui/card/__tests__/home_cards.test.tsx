@@ -34,13 +34,21 @@ describe('the format badge', () => {
 
 describe('UpcomingMatchCard', () => {
   const item = (apk: string | null) =>
-    UpComingMatch.Items.fromJson({ name: 'Coastal Kings', alt_url: 'Harbour Hawks', alt_image: 'Cup,Final,Test', apk, url: 'javascript:alert(1)' });
+    UpComingMatch.Items.fromJson({
+      name: 'Coastal Kings',
+      alt_url: 'Harbour Hawks',
+      alt_image: 'Cup,Final,Test',
+      apk,
+      url: 'javascript:alert(1)',
+    });
 
   it('shows both teams and the badge, and no date for a start time that is not a number (never "NaN")', () => {
     render(<UpcomingMatchCard item={item('soon')} />);
     expect(screen.getByText('Coastal Kings')).toBeTruthy();
     expect(screen.getByText('Harbour Hawks')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByLabelText('Format Test').props.style).backgroundColor).toBe(AppColors.formatTest);
+    expect(StyleSheet.flatten(screen.getByLabelText('Format Test').props.style).backgroundColor).toBe(
+      AppColors.formatTest,
+    );
     expect(screen.queryByText(/NaN/)).toBeNull();
     // A flag address that is not http(s) loads nothing.
     expect(screen.queryByLabelText('Harbour Hawks flag')).toBeNull();
@@ -60,7 +68,7 @@ describe('the live and result cards', () => {
     expect(splitScoreLine('0/0 0')).toEqual({ score: '0/0', overs: '0' });
   });
 
-  it('show each team with its own side: team one bowls here, so its score is the bowling side\'s', () => {
+  it("show each team with its own side: team one bowls here, so its score is the bowling side's", () => {
     render(<LiveMatchCard match={LiveMatchDataModel.fromJson(live)} />);
     expect(screen.getByText('168/7')).toBeTruthy(); // team1 (807) is bow_team
     expect(screen.getByText('20 ov')).toBeTruthy();

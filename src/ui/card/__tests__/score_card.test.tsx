@@ -71,7 +71,9 @@ describe('ScoreCard', () => {
   });
 
   it('shows 0 for a missing score, wickets and overs', () => {
-    render(<ScoreCard innings={innings({ score: undefined, wkts: undefined, ovr: undefined })} matchDetailsModel={null} />);
+    render(
+      <ScoreCard innings={innings({ score: undefined, wkts: undefined, ovr: undefined })} matchDetailsModel={null} />,
+    );
     expect(screen.getByText('0/0')).toBeTruthy();
     expect(screen.getByText('0ov')).toBeTruthy();
   });
@@ -104,7 +106,11 @@ describe('ScoreCard', () => {
     const log = jest.spyOn(console, 'log');
     render(<ScoreCard innings={innings({ bowlers: undefined })} matchDetailsModel={null} />);
     fireEvent.press(screen.getByRole('button', { name: 'CK 1 st Innings' }));
-    const lines = log.mock.calls.map(([line]) => String(line).replace(/\u001b\[[\d;]*m/g, '').trim());
+    const lines = log.mock.calls.map(([line]) =>
+      String(line)
+        .replace(/\u001b\[[\d;]*m/g, '')
+        .trim(),
+    );
     expect(lines).toEqual(['4', 'null', '2']);
   });
 

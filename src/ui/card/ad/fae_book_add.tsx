@@ -32,7 +32,11 @@ export function FaeBookAdd() {
   return (
     <View style={styles.box}>
       <View style={styles.before} />
-      <Ads.Banner onEvent={onFacebookEvent} request={{ network: 'facebook', placementId }} size={{ kind: 'standard' }} />
+      <Ads.Banner
+        onEvent={onFacebookEvent}
+        request={{ network: 'facebook', placementId }}
+        size={{ kind: 'standard' }}
+      />
       <View style={styles.after} />
     </View>
   );

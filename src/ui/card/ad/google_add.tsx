@@ -42,10 +42,6 @@ export function GoogleAdd({ width }: GoogleAddProps) {
   const [unitId] = useState(getBannerAdUnitId);
   if (unitId === null) return null;
   return (
-    <Ads.Banner
-      onEvent={(event) => handleEvent(event, 'Banner')}
-      request={{ network: 'admob', unitId }}
-      size={size}
-    />
+    <Ads.Banner onEvent={(event) => handleEvent(event, 'Banner')} request={{ network: 'admob', unitId }} size={size} />
   );
 }

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { AppColors } from '../../theme';
 import { AppDrawerContext, type AppDrawer } from './app_drawer_context';
@@ -71,13 +80,24 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
         {open ? (
           // Modal for screen readers: the page beneath is out of reach while the drawer is open.
           <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal>
-            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }) }]}>
+            <Animated.View
+              style={[
+                StyleSheet.absoluteFill,
+                styles.scrim,
+                { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }) },
+              ]}
+            >
               <Pressable style={StyleSheet.absoluteFill} onPress={drawer.closeDrawer} accessibilityLabel="Close menu" />
             </Animated.View>
             <Animated.View
               style={[
                 styles.panel,
-                { width: panelWidth, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] }) }] },
+                {
+                  width: panelWidth,
+                  transform: [
+                    { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] }) },
+                  ],
+                },
               ]}
             >
               {getDrawer({

@@ -27,18 +27,29 @@ export function getDrawer(actions: DrawerActions): ReactElement {
   return (
     <View style={styles.panel} accessibilityLabel="Navigation menu">
       <ScrollView>
-      <View style={styles.header}>
-        <Image source={ImageName.menu_drawer} style={styles.headerImage} resizeMode="cover" accessibilityIgnoresInvertColors />
-        <Pressable onPress={actions.close} accessibilityRole="button" accessibilityLabel="Close menu" style={styles.close} hitSlop={8}>
-          <Image source={ImageName.menuIcon} style={styles.closeIcon} />
-        </Pressable>
-      </View>
-      {PAGE_ENTRIES.filter((entry) => entry.offered() === '1').map((entry) => (
-        <DrawerListItem key={entry.title} title={entry.title} onTap={() => actions.openPage(entry.position)} />
-      ))}
-      <View style={styles.divider} />
-      <DrawerListItem title="Report" onTap={actions.openReport} />
-      <DrawerListItem title="Rate Us" onTap={actions.rateUs} />
+        <View style={styles.header}>
+          <Image
+            source={ImageName.menu_drawer}
+            style={styles.headerImage}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+          <Pressable
+            onPress={actions.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            style={styles.close}
+            hitSlop={8}
+          >
+            <Image source={ImageName.menuIcon} style={styles.closeIcon} />
+          </Pressable>
+        </View>
+        {PAGE_ENTRIES.filter((entry) => entry.offered() === '1').map((entry) => (
+          <DrawerListItem key={entry.title} title={entry.title} onTap={() => actions.openPage(entry.position)} />
+        ))}
+        <View style={styles.divider} />
+        <DrawerListItem title="Report" onTap={actions.openReport} />
+        <DrawerListItem title="Rate Us" onTap={actions.rateUs} />
       </ScrollView>
     </View>
   );

@@ -33,7 +33,13 @@ export function AppTitleBar({ title }: AppTitleBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.darkBlue, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  bar: {
+    backgroundColor: AppColors.darkBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+  },
   menu: { width: 24, height: 18, justifyContent: 'space-between', marginRight: 28, marginVertical: 19 },
   menuLine: { height: 2, borderRadius: 1, backgroundColor: AppColors.white },
 });

@@ -40,7 +40,10 @@ export class ContainerAdvertising {
 
   constructor(private readonly ads: AdsPlatform = Ads) {
     const unitId = getInterstitialAdUnitId();
-    this.admob = unitId === null ? null : ads.createInterstitial({ network: 'admob', unitId }, (event) => this.onAdMobEvent(event));
+    this.admob =
+      unitId === null
+        ? null
+        : ads.createInterstitial({ network: 'admob', unitId }, (event) => this.onAdMobEvent(event));
     this.admob?.load();
     ads.initializeFacebook();
   }
@@ -86,17 +89,21 @@ export class ContainerAdvertising {
 
   /** Loads a Facebook interstitial and shows it as soon as it has loaded. */
   private facebookStep(): void {
-    const ad = this.ads.createInterstitial({ network: 'facebook', placementId: FaceBookAudienceConfig.androidInterstitialPlacementId }, (event) => {
-      if (event.type === 'loaded' && !this.disposed) {
-        setTimeout(() => {
-          if (!this.disposed) ad.show().catch((error: unknown) => L.log(`facebook message error :- ${describe(error)}`));
-        }, 0);
-      }
-      if (event.type === 'closed' || event.type === 'failedToLoad') {
-        ad.dispose();
-        this.facebookAds.delete(ad);
-      }
-    });
+    const ad = this.ads.createInterstitial(
+      { network: 'facebook', placementId: FaceBookAudienceConfig.androidInterstitialPlacementId },
+      (event) => {
+        if (event.type === 'loaded' && !this.disposed) {
+          setTimeout(() => {
+            if (!this.disposed)
+              ad.show().catch((error: unknown) => L.log(`facebook message error :- ${describe(error)}`));
+          }, 0);
+        }
+        if (event.type === 'closed' || event.type === 'failedToLoad') {
+          ad.dispose();
+          this.facebookAds.delete(ad);
+        }
+      },
+    );
     this.facebookAds.add(ad);
     ad.load();
   }

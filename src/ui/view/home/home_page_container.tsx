@@ -72,7 +72,6 @@ export function HomePageContainer({ index }: HomePageContainerProps) {
   );
 }
 
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white10 },
   body: { flex: 1 },

@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { LiveMatchDataModel } from '../../../core/model/live_match_data_model';
 import { FadeAnimationLeft } from '../../animation';
@@ -35,24 +43,24 @@ export function LiveMatchPager({ matches }: LiveMatchPagerProps) {
     <View onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       {matches.length > 0 && width > 0 ? (
         <FadeAnimationLeft delay={0.5} startOpacity={0}>
-        <FlatList
-          horizontal
-          data={matches}
-          keyExtractor={(match, i) => `${match.matchId ?? 'match'}-${i}`}
-          renderItem={({ item }) => (
-            <View style={[styles.page, { width: pageWidth }]}>
-              <LiveMatchCard match={item} onOpen={openMatch(item.matchId)} />
-            </View>
-          )}
-          showsHorizontalScrollIndicator={false}
-          snapToInterval={pageWidth}
-          decelerationRate="fast"
-          disableIntervalMomentum
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
-          contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-        />
+          <FlatList
+            horizontal
+            data={matches}
+            keyExtractor={(match, i) => `${match.matchId ?? 'match'}-${i}`}
+            renderItem={({ item }) => (
+              <View style={[styles.page, { width: pageWidth }]}>
+                <LiveMatchCard match={item} onOpen={openMatch(item.matchId)} />
+              </View>
+            )}
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={pageWidth}
+            decelerationRate="fast"
+            disableIntervalMomentum
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
+            contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+          />
         </FadeAnimationLeft>
       ) : null}
       <PageIndicator count={matches.length} current={page} />

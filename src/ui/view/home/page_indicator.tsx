@@ -12,7 +12,11 @@ export function PageIndicator({ count, current }: PageIndicatorProps) {
   return (
     <View style={styles.row} accessibilityLabel={count ? `Match ${current + 1} of ${count}` : undefined}>
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID={i === current ? 'page-dot-current' : 'page-dot'} style={[styles.dot, i === current && styles.current]} />
+        <View
+          key={i}
+          testID={i === current ? 'page-dot-current' : 'page-dot'}
+          style={[styles.dot, i === current && styles.current]}
+        />
       ))}
     </View>
   );

@@ -33,7 +33,12 @@ export function PointTableView() {
   return (
     <View style={styles.page}>
       <FadeAnimationDown delay={0.5} style={[styles.header, { height: height * 0.4 }]}>
-        <Image source={ImageName.menu} style={styles.headerImage} resizeMode="stretch" accessibilityIgnoresInvertColors />
+        <Image
+          source={ImageName.menu}
+          style={styles.headerImage}
+          resizeMode="stretch"
+          accessibilityIgnoresInvertColors
+        />
       </FadeAnimationDown>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[AppTextStyle.montserrat_bold_18, styles.title]} accessibilityRole="header">
@@ -52,8 +57,13 @@ export function PointTableView() {
               {rows.map((row, i) => (
                 <View key={`${row.id ?? ''}-${i}`} style={[styles.row, styles.gridRow]}>
                   {POINT_TABLE_COLUMNS.map((column, c) => (
-                    <View key={column.head} style={[styles.gridCell, { width: column.width }, c === 0 && styles.firstCell]}>
-                      <Text style={[AppTextStyle.montserrat_bold_12, c === 0 ? styles.name : styles.centred]}>{column.value(row) ?? ''}</Text>
+                    <View
+                      key={column.head}
+                      style={[styles.gridCell, { width: column.width }, c === 0 && styles.firstCell]}
+                    >
+                      <Text style={[AppTextStyle.montserrat_bold_12, c === 0 ? styles.name : styles.centred]}>
+                        {column.value(row) ?? ''}
+                      </Text>
                     </View>
                   ))}
                 </View>
@@ -79,7 +89,13 @@ const styles = StyleSheet.create({
   cell: { textAlign: 'center', paddingVertical: 6, color: AppColors.black },
   grid: { borderColor: AppColors.white10, borderWidth: GRID, borderBottomWidth: 0 },
   gridRow: { borderBottomWidth: GRID, borderColor: AppColors.white10 },
-  gridCell: { justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 4, borderLeftWidth: GRID, borderColor: AppColors.white10 },
+  gridCell: {
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderLeftWidth: GRID,
+    borderColor: AppColors.white10,
+  },
   firstCell: { borderLeftWidth: 0 },
   name: { textAlign: 'left', color: AppColors.black },
   centred: { textAlign: 'center', color: AppColors.black },

@@ -6,7 +6,15 @@ import { PageMemory } from '../../../core/memory/page_memory_tag';
 import { Video } from '../../../core/platform/video';
 import type { StreamPlayer, YouTubeController, YouTubeSettings } from '../../../core/platform/video/types';
 import { L } from '../../../core/utils/l';
-import { entryField, entryText, isWebAddress, isYouTubeId, readEntries, readIosAnswer, type StreamEntry } from './stream_entries';
+import {
+  entryField,
+  entryText,
+  isWebAddress,
+  isYouTubeId,
+  readEntries,
+  readIosAnswer,
+  type StreamEntry,
+} from './stream_entries';
 
 export const INITIAL_TITLE = 'Vadevez Orizaravavev - ';
 export const WATCH_NOW = 'WATCH NOW';

@@ -29,12 +29,17 @@ export function PromoPicture({ entries }: PromoPictureProps) {
   const usable = enabled && isWebAddress(address);
 
   useEffect(() => {
-    if (enabled && !usable) L.log(`LiveMatch: the promotional picture "${address}" is not an http or https address; it is not shown`);
+    if (enabled && !usable)
+      L.log(`LiveMatch: the promotional picture "${address}" is not an http or https address; it is not shown`);
   }, [enabled, usable, address]);
 
   if (!usable) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Promotion" onPress={() => void UrlLancher.launchURL(PageMemory.downloadNew)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Promotion"
+      onPress={() => void UrlLancher.launchURL(PageMemory.downloadNew)}
+    >
       <Image
         source={{ uri: address }}
         resizeMode="stretch"

@@ -32,12 +32,16 @@ export function readEntries(answer: unknown, endpoint: string): StreamEntry[] | 
   const items = answer.items;
   if (items === undefined || items === null) return [];
   if (!Array.isArray(items)) {
-    L.log(`LiveMatch: "items" of the ${endpoint} answer is ${jsonTypeOf(items)}, not a list; the page keeps its entries`);
+    L.log(
+      `LiveMatch: "items" of the ${endpoint} answer is ${jsonTypeOf(items)}, not a list; the page keeps its entries`,
+    );
     return null;
   }
   const bad = items.findIndex((item) => !isJsonObject(item));
   if (bad >= 0) {
-    L.log(`LiveMatch: entry ${bad} of the ${endpoint} answer is ${jsonTypeOf(items[bad])}, not an object; the page keeps its entries`);
+    L.log(
+      `LiveMatch: entry ${bad} of the ${endpoint} answer is ${jsonTypeOf(items[bad])}, not an object; the page keeps its entries`,
+    );
     return null;
   }
   return items as StreamEntry[];
@@ -50,7 +54,9 @@ export function readIosAnswer(answer: unknown): StreamEntry[] | null {
   try {
     json = JSON.parse(answer);
   } catch (error) {
-    L.log(`LiveMatch: the iOS answer is not JSON (${error instanceof Error ? error.message : String(error)}); the page keeps its entries`);
+    L.log(
+      `LiveMatch: the iOS answer is not JSON (${error instanceof Error ? error.message : String(error)}); the page keeps its entries`,
+    );
     return null;
   }
   return readEntries(json, 'iOS');

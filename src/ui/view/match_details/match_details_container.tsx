@@ -38,7 +38,11 @@ export function MatchDetailsContainer({ matchId }: MatchDetailsContainerProps) {
               index={tab}
               onIndexChange={setTab}
               pages={[
-                <InfoPage key="info" matchDetailsModel={m.matchDetailsModel} matchMiniCommentaryModel={m.matchMiniCommentaryModel} />,
+                <InfoPage
+                  key="info"
+                  matchDetailsModel={m.matchDetailsModel}
+                  matchMiniCommentaryModel={m.matchMiniCommentaryModel}
+                />,
                 <MatchFactPage key="fact" model={m} />,
                 <ScorePage key="score" model={m} />,
               ]}

@@ -62,7 +62,9 @@ export function MatchFactPage({ model }: MatchFactPageProps) {
           <TableDivider />
           {(mini?.bowler ?? []).map((bowler, index) => (
             <View key={index} style={styles.row}>
-              <TableBody values={[bowler.name, bowler.o, bowler.m, bowler.r, bowler.w, economyRate(bowler.r, bowler.o)]} />
+              <TableBody
+                values={[bowler.name, bowler.o, bowler.m, bowler.r, bowler.w, economyRate(bowler.r, bowler.o)]}
+              />
             </View>
           ))}
         </RaisedCard>
@@ -74,7 +76,13 @@ export function MatchFactPage({ model }: MatchFactPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: 16 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12 },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
   desc: { flexShrink: 1, marginRight: 12 },
   banner: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   table: { marginHorizontal: 8, marginTop: 8, paddingHorizontal: 8, paddingVertical: 6 },

@@ -107,7 +107,10 @@ export function TabPager({ titles, index, onIndexChange, pages }: TabPagerProps)
                 onIndexChange(i);
               }}
             >
-              <Text style={[AppTextStyle.montserrat_Medium_15, selected ? styles.selected : styles.unselected]} numberOfLines={1}>
+              <Text
+                style={[AppTextStyle.montserrat_Medium_15, selected ? styles.selected : styles.unselected]}
+                numberOfLines={1}
+              >
                 {title}
               </Text>
             </Pressable>

@@ -10,7 +10,9 @@ import { navigationRef, type RootStackParamList } from './root_stack_params';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const ReportScreen = lazyScreen(() => import('../report/report_page').then((m) => m.ReportPage));
-const MatchDetailsScreen = lazyScreen(() => import('../match_details/match_details_screen').then((m) => m.MatchDetailsScreen));
+const MatchDetailsScreen = lazyScreen(() =>
+  import('../match_details/match_details_screen').then((m) => m.MatchDetailsScreen),
+);
 
 // Browser history on the web, so the browser's back closes a pushed page.
 const linking: LinkingOptions<RootStackParamList> = {
@@ -34,17 +36,25 @@ export interface RootNavigatorProps {
 /** The one root stack: the home page at its root, the other pages pushed over it. */
 export function RootNavigator({ home, theme }: RootNavigatorProps) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} theme={theme} documentTitle={{ formatter: () => 'cricket' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      documentTitle={{ formatter: () => 'cricket' }}
+    >
       <Stack.Navigator initialRouteName="Home">
         <Stack.Screen name="Home" options={{ headerShown: false }}>
           {home}
         </Stack.Screen>
         <Stack.Screen name="Report" component={ReportScreen} options={reportPageOptions} />
         {/* The match screen draws its own title bar (menu button, no back arrow) inside its offline view. */}
-        <Stack.Screen name="MatchDetails" component={MatchDetailsScreen} options={{ title: 'Match Details', headerShown: false }} />
+        <Stack.Screen
+          name="MatchDetails"
+          component={MatchDetailsScreen}
+          options={{ title: 'Match Details', headerShown: false }}
+        />
         <Stack.Screen name="ProgressDialog" component={ProgressDialog} options={progressDialogOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
-

@@ -90,7 +90,12 @@ export function ReportPage() {
   const _submitForm = () => {
     if (submitting.current) return;
     if (!formKey.validate()) return;
-    const form = new FeedbackForm(controllers.name.text, controllers.email.text, controllers.contact.text, controllers.message.text);
+    const form = new FeedbackForm(
+      controllers.name.text,
+      controllers.email.text,
+      controllers.contact.text,
+      controllers.message.text,
+    );
     submitting.current = true;
     setBusy(true);
     _showSnackbar('Submitting Feedback');
@@ -110,7 +115,11 @@ export function ReportPage() {
   return (
     <View style={styles.page}>
       {/* iOS: the scroll insets follow the keyboard, so the focused field scrolls into view. */}
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <RaisedCard style={styles.card}>
           <Form formKey={formKey}>
             <TextInputWithPrefixSuffix

@@ -24,7 +24,7 @@ describe('SnackBar', () => {
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 
-  it('a newer message replaces the one on show, and the older one\'s clock no longer counts', () => {
+  it("a newer message replaces the one on show, and the older one's clock no longer counts", () => {
     const { show, wait } = renderBar();
     show('Submitting Feedback');
     wait(SNACK_BAR_MS - 500);

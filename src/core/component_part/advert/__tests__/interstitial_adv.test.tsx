@@ -47,13 +47,16 @@ afterEach(async () => {
 });
 
 describe('InterstitialAdv with the development network', () => {
-  it.each([['0'], [''], [undefined], ['3']])('setting %p starts the content at once and shows no ad', async (setting) => {
-    const calls = await runStep(setting);
-    expect(calls).toEqual(['preAdvLoading', 'dataLoadCallBack']);
-    await settle();
-    expect(screen.queryByText('Test ad')).toBeNull();
-    expect(calls).toHaveLength(2);
-  });
+  it.each([['0'], [''], [undefined], ['3']])(
+    'setting %p starts the content at once and shows no ad',
+    async (setting) => {
+      const calls = await runStep(setting);
+      expect(calls).toEqual(['preAdvLoading', 'dataLoadCallBack']);
+      await settle();
+      expect(screen.queryByText('Test ad')).toBeNull();
+      expect(calls).toHaveLength(2);
+    },
+  );
 
   it('"1" shows an AdMob ad and starts the content only when the user closes it', async () => {
     const calls = await runStep('1');

@@ -10,7 +10,14 @@ import { created } from './fake_youtube_bridge';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
 jest.mock('react-native-youtube-bridge', () => require('./fake_youtube_bridge'));
 
-const SETTINGS: YouTubeSettings = { autoPlay: true, hideControls: true, mute: false, loop: false, startAt: 0, captionLanguage: 'en' };
+const SETTINGS: YouTubeSettings = {
+  autoPlay: true,
+  hideControls: true,
+  mute: false,
+  loop: false,
+  startAt: 0,
+  captionLanguage: 'en',
+};
 
 beforeEach(() => {
   created.length = 0;
@@ -72,11 +79,31 @@ describe('YouTubeStreamView', () => {
 
 describe('stream sources', () => {
   it.each([
-    ['an .m3u8 playlist', 'https://cdn.example/live/index.m3u8?token=1', { uri: 'https://cdn.example/live/index.m3u8?token=1' }, true],
+    [
+      'an .m3u8 playlist',
+      'https://cdn.example/live/index.m3u8?token=1',
+      { uri: 'https://cdn.example/live/index.m3u8?token=1' },
+      true,
+    ],
     // iOS lists an HLS stream's tracks only when told: the service's addresses often lack the ending.
-    ['an address without an ending', 'https://cdn.example/live/stream?id=9', { uri: 'https://cdn.example/live/stream?id=9', contentType: 'hls' }, true],
-    ['a plain video file', 'https://cdn.example/clip.mp4', { uri: 'https://cdn.example/clip.mp4', contentType: 'progressive' }, false],
-    ['a file ending only in the query', 'https://cdn.example/play?file=clip.mp4', { uri: 'https://cdn.example/play?file=clip.mp4', contentType: 'hls' }, true],
+    [
+      'an address without an ending',
+      'https://cdn.example/live/stream?id=9',
+      { uri: 'https://cdn.example/live/stream?id=9', contentType: 'hls' },
+      true,
+    ],
+    [
+      'a plain video file',
+      'https://cdn.example/clip.mp4',
+      { uri: 'https://cdn.example/clip.mp4', contentType: 'progressive' },
+      false,
+    ],
+    [
+      'a file ending only in the query',
+      'https://cdn.example/play?file=clip.mp4',
+      { uri: 'https://cdn.example/play?file=clip.mp4', contentType: 'hls' },
+      true,
+    ],
   ])('%s', (_name, uri, source, hls) => {
     expect(streamSource(uri)).toEqual(source);
     expect(isHlsAddress(uri)).toBe(hls);

@@ -47,7 +47,12 @@ export async function startDocumentsServer(): Promise<void> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  AppSettings.overrideForTest({ feedUrl: `${origin}/feed`, mainServer: origin, scheduleServer: origin, flagUrl: origin });
+  AppSettings.overrideForTest({
+    feedUrl: `${origin}/feed`,
+    mainServer: origin,
+    scheduleServer: origin,
+    flagUrl: origin,
+  });
 }
 
 export async function stopDocumentsServer(): Promise<void> {
@@ -64,7 +69,15 @@ export interface DrawerActionsSpy {
 }
 
 /** The app's frame around `page`: the model provided, a stack, the drawer and the test-ad layer. */
-export function AppFrame({ model, page, actions }: { model: HomeViewModel; page: () => ReactNode; actions: DrawerActionsSpy }) {
+export function AppFrame({
+  model,
+  page,
+  actions,
+}: {
+  model: HomeViewModel;
+  page: () => ReactNode;
+  actions: DrawerActionsSpy;
+}) {
   return (
     <ViewModelProvider
       model={model}

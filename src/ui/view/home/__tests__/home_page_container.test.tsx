@@ -76,7 +76,9 @@ describe('HomePageContainer', () => {
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     const menu = await screen.findByLabelText('Navigation menu');
     expect(within(menu).queryByText('Match Result')).toBeNull();
-    expect(['Home', 'Pointable', 'Sports Video', 'Report', 'Rate Us'].every((t) => within(menu).queryByText(t))).toBe(true);
+    expect(['Home', 'Pointable', 'Sports Video', 'Report', 'Rate Us'].every((t) => within(menu).queryByText(t))).toBe(
+      true,
+    );
     fireEvent.press(within(menu).getByText('Pointable'));
     expect(actions.openPage).toHaveBeenCalledWith(2);
     // The page beneath is out of a screen reader's reach until the drawer has closed.
@@ -129,7 +131,9 @@ describe('HomePageContainer', () => {
     documents.set(PATHS.control, appControl({ ...ALL_PAGES, 12: '1' }));
     renderContainer();
     expect(await screen.findByRole('tab', { name: 'HOME' })).toBeTruthy();
-    await waitFor(() => expect((console.log as jest.Mock).mock.calls.flat().join('\n')).toContain('Error code: no-fill'));
+    await waitFor(() =>
+      expect((console.log as jest.Mock).mock.calls.flat().join('\n')).toContain('Error code: no-fill'),
+    );
   });
 });
 
@@ -142,7 +146,9 @@ describe('the pages', () => {
     documents.set(PATHS.control, appControl(ALL_PAGES));
     documents.set(PATHS.live, threeLive);
     renderContainer();
-    await waitFor(() => expect(screen.getAllByText('Harbour Hawks need 38 runs in 27 balls')).toHaveLength(3), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByText('Harbour Hawks need 38 runs in 27 balls')).toHaveLength(3), {
+      timeout: 3000,
+    });
     expect(screen.getAllByTestId(/^page-dot/)).toHaveLength(3);
     expect(screen.getAllByTestId('page-dot-current')).toHaveLength(1);
   });
@@ -152,7 +158,9 @@ describe('the pages', () => {
     [0, 50],
   ])('a schedule of %i items lays its list out in a box %i high', async (count, height) => {
     documents.set(PATHS.control, appControl(ALL_PAGES));
-    documents.set(PATHS.schedule, { items: Array.from({ length: count }, (_, i) => ({ ...upComing.items[0], id: `${i}` })) });
+    documents.set(PATHS.schedule, {
+      items: Array.from({ length: count }, (_, i) => ({ ...upComing.items[0], id: `${i}` })),
+    });
     const { model } = renderContainer();
     await waitFor(() => expect(model.upComingMatchDataModel).not.toBeNull());
     expect(StyleSheet.flatten(screen.getByTestId('upcoming-list').props.style).height).toBe(height);

@@ -40,7 +40,9 @@ beforeAll(async () => {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('nothing');
       return;
     }
-    void (answer.gate ?? Promise.resolve()).then(() => res.writeHead(200, { 'Content-Type': answer.type }).end(answer.body));
+    void (answer.gate ?? Promise.resolve()).then(() =>
+      res.writeHead(200, { 'Content-Type': answer.type }).end(answer.body),
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -75,7 +77,12 @@ beforeEach(() => {
   DevAdNetwork.resetForTest();
   DevAdNetwork.configure({ loadDelayMs: 10 });
   PageMemory.watchMatch = '0';
-  AppSettings.overrideForTest({ mainServer: origin, secondServer: origin, scheduleServer: origin, feedUrl: `${origin}/feed` });
+  AppSettings.overrideForTest({
+    mainServer: origin,
+    secondServer: origin,
+    scheduleServer: origin,
+    feedUrl: `${origin}/feed`,
+  });
   const keep = (...args: unknown[]) => {
     printed.push(args.map(String).join(' '));
   };
@@ -149,7 +156,12 @@ describe('LiveMatchPage on Android and the web', () => {
   });
 
   it.each([
-    ['a YouTube first entry starts YouTube with its "name" as the title', true, `YouTube ${youTubeEntry.yitid} playing`, 'Highlights'],
+    [
+      'a YouTube first entry starts YouTube with its "name" as the title',
+      true,
+      `YouTube ${youTubeEntry.yitid} playing`,
+      'Highlights',
+    ],
     // On this path an empty "yitid" waits for a tap.
     ['a direct first entry starts nothing', false, null, 'Vadevez Orizaravavev -'],
   ])('"Forbidden" then an iOS answer switches to the iOS layout: %s', async (_name, youTubeFirst, player, title) => {
@@ -179,8 +191,18 @@ describe('LiveMatchPage on Android and the web', () => {
 
 describe('LiveMatchPage on iOS', () => {
   it.each([
-    ['a "yitid" starts YouTube and takes its "name" as the title', true, () => `YouTube ${youTubeEntry.yitid} playing`, 'Highlights'],
-    ['"yitid" "" starts its "url" and keeps the first title', false, () => `Stream ${stream('c')} playing`, 'Vadevez Orizaravavev -'],
+    [
+      'a "yitid" starts YouTube and takes its "name" as the title',
+      true,
+      () => `YouTube ${youTubeEntry.yitid} playing`,
+      'Highlights',
+    ],
+    [
+      '"yitid" "" starts its "url" and keeps the first title',
+      false,
+      () => `Stream ${stream('c')} playing`,
+      'Vadevez Orizaravavev -',
+    ],
   ])('a first entry with %s', async (_name, youTubeFirst, player, title) => {
     answers[IOS] = iosAnswer(youTubeFirst ? [youTubeEntry, directEntry()] : [directEntry(), youTubeEntry]);
     renderPage();
@@ -274,7 +296,7 @@ describe('late answers and several pages', () => {
     expect(wasPrinted('LiveMatchApi data android')).toBe(false);
   });
 
-  it('under StrictMode, the load begun before React\'s remount changes nothing', async () => {
+  it("under StrictMode, the load begun before React's remount changes nothing", async () => {
     answers[ANDROID] = androidAnswer(androidEntries());
     render(
       <StrictMode>
@@ -286,7 +308,7 @@ describe('late answers and several pages', () => {
     expect(fakeVideo.awake.size).toBe(1);
   });
 
-  it('plays one direct stream at a time, and a closing page leaves the newer page\'s stream in the shared slot', async () => {
+  it("plays one direct stream at a time, and a closing page leaves the newer page's stream in the shared slot", async () => {
     answers[ANDROID] = androidAnswer(androidEntries());
     const tree = (keys: string[]) => (
       <>
@@ -317,26 +339,53 @@ describe('bad answers', () => {
   beforeEach(onAndroid);
 
   it.each([
-    ['"items" that is not a list', { [ANDROID]: { type: JSON_TYPE, body: '{"items":{"name":"x"}}' } }, '"items" of the Android answer is object'],
-    ['an entry that is not an object', { [ANDROID]: androidAnswer([{ name: 'Bulls', alt_image: 'http://127.0.0.1/d.m3u8' }, 'x']) }, 'entry 1 of the Android answer is text'],
-    ['an Android answer that is neither "Forbidden" nor an object', { [ANDROID]: { type: 'text/plain', body: 'Service down' } }, 'the Android answer is text'],
-    ['an Android answer that is a list', { [ANDROID]: { type: JSON_TYPE, body: '[{"name":"x"}]' } }, 'the Android answer is array'],
-    ['an iOS text that does not parse', { [ANDROID]: forbidden, [IOS]: { type: PAGE_TYPE, body: '{"items":[' } }, 'the iOS answer is not JSON'],
-    ['an iOS text holding a list', { [ANDROID]: forbidden, [IOS]: { type: PAGE_TYPE, body: '[]' } }, 'the iOS answer is array'],
-  ])('%s ends the load with a console line and keeps what the page showed', async (_name, next: Record<string, Answer>, line) => {
-    answers[ANDROID] = androidAnswer(androidEntries());
-    renderPage();
-    await screen.findByText(`Stream ${stream('a')} playing`);
+    [
+      '"items" that is not a list',
+      { [ANDROID]: { type: JSON_TYPE, body: '{"items":{"name":"x"}}' } },
+      '"items" of the Android answer is object',
+    ],
+    [
+      'an entry that is not an object',
+      { [ANDROID]: androidAnswer([{ name: 'Bulls', alt_image: 'http://127.0.0.1/d.m3u8' }, 'x']) },
+      'entry 1 of the Android answer is text',
+    ],
+    [
+      'an Android answer that is neither "Forbidden" nor an object',
+      { [ANDROID]: { type: 'text/plain', body: 'Service down' } },
+      'the Android answer is text',
+    ],
+    [
+      'an Android answer that is a list',
+      { [ANDROID]: { type: JSON_TYPE, body: '[{"name":"x"}]' } },
+      'the Android answer is array',
+    ],
+    [
+      'an iOS text that does not parse',
+      { [ANDROID]: forbidden, [IOS]: { type: PAGE_TYPE, body: '{"items":[' } },
+      'the iOS answer is not JSON',
+    ],
+    [
+      'an iOS text holding a list',
+      { [ANDROID]: forbidden, [IOS]: { type: PAGE_TYPE, body: '[]' } },
+      'the iOS answer is array',
+    ],
+  ])(
+    '%s ends the load with a console line and keeps what the page showed',
+    async (_name, next: Record<string, Answer>, line) => {
+      answers[ANDROID] = androidAnswer(androidEntries());
+      renderPage();
+      await screen.findByText(`Stream ${stream('a')} playing`);
 
-    answers = { ...answers, ...next };
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    await settledAfter(ANDROID, 2);
-    if (next[IOS]) await settledAfter(IOS);
-    expect(wasPrinted(line)).toBe(true);
-    expect(screen.getByText('Lions vs Tigers HD')).toBeTruthy();
-    expect(screen.getByText('Eagles vs Sharks')).toBeTruthy();
-    expect(screen.getByText(`Stream ${stream('a')} playing`)).toBeTruthy();
-  });
+      answers = { ...answers, ...next };
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      await settledAfter(ANDROID, 2);
+      if (next[IOS]) await settledAfter(IOS);
+      expect(wasPrinted(line)).toBe(true);
+      expect(screen.getByText('Lions vs Tigers HD')).toBeTruthy();
+      expect(screen.getByText('Eagles vs Sharks')).toBeTruthy();
+      expect(screen.getByText(`Stream ${stream('a')} playing`)).toBeTruthy();
+    },
+  );
 
   it('shows a missing key as empty text, never "undefined"', async () => {
     answers[ANDROID] = androidAnswer([{ name: 'Lions', alt_image: stream('a') }]);
@@ -356,11 +405,36 @@ describe('bad answers', () => {
   });
 
   it.each([
-    ['a script address', 'android', { [ANDROID]: androidAnswer([{ name: 'A', alt_url: 'B', apk: 'HD', alt_image: 'javascript:alert(1)' }]) }, 'is not an http or https address'],
-    ['a file address', 'android', { [ANDROID]: androidAnswer([{ name: 'A', alt_url: 'B', apk: 'HD', alt_image: 'file:///etc/passwd' }]) }, 'is not an http or https address'],
-    ['an address with a space', 'ios', { [IOS]: iosAnswer([{ name: 'A', yitid: '', url: 'http://127.0.0.1/a b.m3u8', apk: 'HD' }]) }, 'is not an http or https address'],
-    ['a YouTube id of the wrong length', 'ios', { [IOS]: iosAnswer([{ name: 'A', yitid: 'abc', url: '', apk: 'YT' }]) }, 'is not a YouTube video id'],
-    ['a YouTube id with a slash', 'ios', { [IOS]: iosAnswer([{ name: 'A', yitid: '../abcdefgh', url: '', apk: 'YT' }]) }, 'is not a YouTube video id'],
+    [
+      'a script address',
+      'android',
+      { [ANDROID]: androidAnswer([{ name: 'A', alt_url: 'B', apk: 'HD', alt_image: 'javascript:alert(1)' }]) },
+      'is not an http or https address',
+    ],
+    [
+      'a file address',
+      'android',
+      { [ANDROID]: androidAnswer([{ name: 'A', alt_url: 'B', apk: 'HD', alt_image: 'file:///etc/passwd' }]) },
+      'is not an http or https address',
+    ],
+    [
+      'an address with a space',
+      'ios',
+      { [IOS]: iosAnswer([{ name: 'A', yitid: '', url: 'http://127.0.0.1/a b.m3u8', apk: 'HD' }]) },
+      'is not an http or https address',
+    ],
+    [
+      'a YouTube id of the wrong length',
+      'ios',
+      { [IOS]: iosAnswer([{ name: 'A', yitid: 'abc', url: '', apk: 'YT' }]) },
+      'is not a YouTube video id',
+    ],
+    [
+      'a YouTube id with a slash',
+      'ios',
+      { [IOS]: iosAnswer([{ name: 'A', yitid: '../abcdefgh', url: '', apk: 'YT' }]) },
+      'is not a YouTube video id',
+    ],
   ])('%s shows its card but plays nothing, and the console says why', async (_name, os, given, line) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     answers = given;
@@ -383,7 +457,15 @@ describe('the promotional picture', () => {
     ['"enable" with an address that is not http or https', 'enable', 'javascript:alert(1)', false],
   ])('with "button" %s is shown: %p', async (_name, button, web, shown) => {
     answers[ANDROID] = androidAnswer(androidEntries());
-    answers[APP_INFO] = { type: JSON_TYPE, body: JSON.stringify({ APPINFO: [{ button, web }, { button: 'enable', web }] }) };
+    answers[APP_INFO] = {
+      type: JSON_TYPE,
+      body: JSON.stringify({
+        APPINFO: [
+          { button, web },
+          { button: 'enable', web },
+        ],
+      }),
+    };
     renderPage();
     await settledAfter(APP_INFO);
     expect(screen.queryByRole('button', { name: 'Promotion' }) !== null).toBe(shown);

@@ -24,7 +24,16 @@ describe('InfoPage', () => {
   it('shows the summary card, the venue, both umpires and the referee', () => {
     render(<InfoPage matchDetailsModel={MatchDetailsModel.fromJson(details)} matchMiniCommentaryModel={commentary} />);
     expect(screen.getByText('Harbour Hawks need 38 runs in 27 balls')).toBeTruthy();
-    for (const text of ['Venue', 'Riverside Oval', 'Port Elwyn', 'Umpires', 'T Brannigan', 'M Okafor', 'Match\nReferee', 'G Haverford']) {
+    for (const text of [
+      'Venue',
+      'Riverside Oval',
+      'Port Elwyn',
+      'Umpires',
+      'T Brannigan',
+      'M Okafor',
+      'Match\nReferee',
+      'G Haverford',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // The third umpire and the toss stay off this page.
@@ -33,7 +42,10 @@ describe('InfoPage', () => {
 
   it('without "umpire2" shows the first umpire and an empty second line', () => {
     render(
-      <InfoPage matchDetailsModel={MatchDetailsModel.fromJson({ ...details, official: withoutUmpire2 })} matchMiniCommentaryModel={null} />,
+      <InfoPage
+        matchDetailsModel={MatchDetailsModel.fromJson({ ...details, official: withoutUmpire2 })}
+        matchMiniCommentaryModel={null}
+      />,
     );
     expect(rowTexts('T Brannigan')).toEqual(['Umpires', 'T Brannigan', '']);
   });

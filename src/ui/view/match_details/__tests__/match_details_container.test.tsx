@@ -53,7 +53,8 @@ const screenFor = (matchId: string) => (
 async function waitUntil(done: () => boolean, what: string): Promise<void> {
   const deadline = performance.now() + 3000;
   while (!done()) {
-    if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}; the feed saw ${feed.asked.join(', ')}`);
+    if (performance.now() > deadline)
+      throw new Error(`timed out waiting for ${what}; the feed saw ${feed.asked.join(', ')}`);
     await act(async () => {
       jest.advanceTimersByTime(0);
       await new Promise((resolve) => setImmediate(resolve));
@@ -98,9 +99,16 @@ describe('MatchDetailsContainer', () => {
   it('opens on INFO under the title bar, fills in as the answers come, and switches tabs without a request', async () => {
     render(screenFor('30421'));
     expect(screen.getByText('Match Details')).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((tab) => tab.findByType(Text).props.children)).toEqual(['INFO', 'MATCH FACT', 'SCORE']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.findByType(Text).props.children)).toEqual([
+      'INFO',
+      'MATCH FACT',
+      'SCORE',
+    ]);
     expect(selectedTab()).toBe('INFO');
-    await waitUntil(() => screen.queryByText('Riverside Oval') !== null && feed.asked.length === 3, 'the three answers');
+    await waitUntil(
+      () => screen.queryByText('Riverside Oval') !== null && feed.asked.length === 3,
+      'the three answers',
+    );
     await settle();
     expect(counts()).toEqual([1, 1, 1]);
     // A page is built when it is first shown, so its entrance plays then.
@@ -123,7 +131,9 @@ describe('MatchDetailsContainer', () => {
 
   it('follows a swipe to the page it lands on', async () => {
     render(screenFor('30421'));
-    fireEvent(screen.getByTestId('tab-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+    fireEvent(screen.getByTestId('tab-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+    });
     const pages = screen.getByTestId('tab-pages');
     fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 380, y: 0 } } });
     await advance(200);

@@ -57,12 +57,14 @@ describe('MatchFactPage', () => {
     expect(screen.getByText('Bowlers')).toBeTruthy();
   });
 
-  it('shows one purple ball per entry of the first line\'s over summary', () => {
+  it("shows one purple ball per entry of the first line's over summary", () => {
     render(page(commentary({ comm_lines: [line(['1', '4', 'W', '0']), line(['6'])] })));
     expect(screen.getByText('This Over:')).toBeTruthy();
     const balls = ['1', '4', 'W', '0'].map((text) => screen.getByLabelText(`ball ${text}`));
     expect(balls.map((ball) => within(ball).getByText(/.+/).props.children)).toEqual(['1', '4', 'W', '0']);
-    expect(new Set(balls.map((ball) => StyleSheet.flatten(ball.props.style).backgroundColor))).toEqual(new Set(['#00CCFF']));
+    expect(new Set(balls.map((ball) => StyleSheet.flatten(ball.props.style).backgroundColor))).toEqual(
+      new Set(['#00CCFF']),
+    );
     expect(screen.queryByLabelText('ball 6')).toBeNull();
   });
 
@@ -85,7 +87,14 @@ describe('MatchFactPage', () => {
     render(
       page(
         commentary({
-          bat_team: { id: '812', name: 'HH', innings: [{ id: '1', score: '90', wkts: '10', overs: '30' }, { id: '3', score: '145', wkts: '3', overs: '18.4' }] },
+          bat_team: {
+            id: '812',
+            name: 'HH',
+            innings: [
+              { id: '1', score: '90', wkts: '10', overs: '30' },
+              { id: '3', score: '145', wkts: '3', overs: '18.4' },
+            ],
+          },
           bow_team: { id: '807', name: 'CK', innings: [] },
         }),
       ),

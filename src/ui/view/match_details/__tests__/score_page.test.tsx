@@ -10,7 +10,10 @@ import { FadeAnimationLeft } from '../../../animation';
 import { ScorePage } from '../score_page';
 
 const detailsModel = MatchDetailsModel.fromJson(details);
-const records = (json: unknown) => ({ scoreCardDataModel: ScoreCardDataModel.fromJson(json), matchDetailsModel: detailsModel });
+const records = (json: unknown) => ({
+  scoreCardDataModel: ScoreCardDataModel.fromJson(json),
+  matchDetailsModel: detailsModel,
+});
 const titles = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 beforeEach(() => {
@@ -25,7 +28,9 @@ describe('ScorePage', () => {
   it('puts the latest innings on top, with delays growing from 0.5', () => {
     const { UNSAFE_getAllByType } = render(<ScorePage model={records(scorecard)} />);
     expect(titles()).toEqual(['HH 2 nd Innings', 'CK 1 st Innings']);
-    expect(UNSAFE_getAllByType(FadeAnimationLeft).map((entrance) => [entrance.props.delay, entrance.props.startOpacity])).toEqual([
+    expect(
+      UNSAFE_getAllByType(FadeAnimationLeft).map((entrance) => [entrance.props.delay, entrance.props.startOpacity]),
+    ).toEqual([
       [0.5, 0],
       [0.6, 0],
     ]);

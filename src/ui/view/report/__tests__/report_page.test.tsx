@@ -70,7 +70,12 @@ function renderReportPage() {
 
 const field = (label: string) => screen.getByLabelText(label);
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const valid = { Name: 'Asha Rao', 'Contact Number': '9876543210', 'Email Address': 'Asha@Example.com', Message: 'The score froze at 45/2' };
+const valid = {
+  Name: 'Asha Rao',
+  'Contact Number': '9876543210',
+  'Email Address': 'Asha@Example.com',
+  Message: 'The score froze at 45/2',
+};
 
 async function fill(user: ReturnType<typeof userEvent.setup>, texts: Partial<typeof valid> = valid) {
   await screen.findByLabelText('Name');
