@@ -10,12 +10,13 @@ export interface AppStateSource {
 export type ForegroundListener = (foreground: boolean) => void;
 
 /**
- * Until the platform has said (a state of "unknown", or none yet), the app is
- * taken to be in front: it is drawing its first screen, and a loop held back
- * until a change that may never come would leave it blank.
+ * Only the two states that say so put the app behind. Anything else counts as
+ * in front: "unknown" or nothing yet while the first screen is drawing (a loop
+ * held back until a change that may never come would leave it blank), and
+ * "extension" on iOS.
  */
 function isForegroundState(state: string | null | undefined): boolean {
-  return state === 'active' || state === 'unknown' || state === null || state === undefined;
+  return state !== 'background' && state !== 'inactive';
 }
 
 /**

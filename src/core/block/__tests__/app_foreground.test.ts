@@ -30,6 +30,7 @@ describe('AppForeground', () => {
     // The platform has not said yet: the app is drawing, take it as in front.
     ['unknown', true],
     [null, true],
+    ['extension', true],
   ])('state %p is foreground: %p', (state, foreground) => {
     expect(new AppForeground(new FakeAppState(state)).isForeground).toBe(foreground);
   });
