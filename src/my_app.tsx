@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevInterstitialLayer } from './core/component_part/advert/dev_interstitial_layer';
 import { ViewModelProvider, useCreateOnce } from './core/providers/view_model_provider';
+import { START_PAGE, type PageId } from './core/model/home_page_table';
 import { ReviewApp } from './core/utils/review_app';
 import { HomeViewModel } from './core/viewmodel/home_view_model';
 import { MyHomePage } from './my_home_page';
@@ -37,13 +38,13 @@ const theme: Theme = {
 interface RootPage {
   /** 0 for the first container; each drawer page entry makes a new one. */
   generation: number;
-  position: number;
+  page: PageId;
 }
 
 /** The app root: the one home view model, provided to the whole app. */
 export function MyApp() {
   const homeViewModel = useCreateOnce(() => new HomeViewModel());
-  const [rootPage, setRootPage] = useState<RootPage>({ generation: 0, position: 1 });
+  const [rootPage, setRootPage] = useState<RootPage>({ generation: 0, page: START_PAGE });
   // The fonts ship with the app; the first screen waits for them so text
   // does not jump from the system face to Roboto.
   const [fontsLoaded, fontError] = useFonts(fontAssets);
@@ -52,9 +53,9 @@ export function MyApp() {
     () => ({
       // A new container replaces the current one, but inside the root's
       // connectivity view, so the offline view and reconnection keep working.
-      openPage: (position: number) => {
+      openPage: (page: PageId) => {
         if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch({ type: 'POP_TO_TOP' });
-        setRootPage((page) => ({ generation: page.generation + 1, position }));
+        setRootPage((root) => ({ generation: root.generation + 1, page }));
       },
       openReport: () => {
         if (navigationRef.isReady()) navigationRef.navigate('Report');
@@ -81,7 +82,7 @@ export function MyApp() {
                       {rootPage.generation === 0 ? (
                         <MyHomePage />
                       ) : (
-                        <HomePageContainer key={rootPage.generation} index={rootPage.position} />
+                        <HomePageContainer key={rootPage.generation} index={rootPage.page} />
                       )}
                     </ConnectivityView>
                   )}

@@ -99,7 +99,7 @@ describe('the home view model against the feed', () => {
     await new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('the five start-up documents did not all arrive')), 5000);
       const ready = () =>
-        model.barMenu.length === 15 &&
+        model.barMenu?.entryCount === 15 &&
         model.liveMatches.length > 0 &&
         model.pointTable !== null &&
         model.upComingMatchDataModel !== null &&

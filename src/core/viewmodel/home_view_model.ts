@@ -2,7 +2,9 @@ import { AppUrls } from '../api/app_urls';
 import { HttpStatusError } from '../api/http_error';
 import { AddMemory } from '../memory/app_addv_temp_mamery';
 import { PageMemory } from '../memory/page_memory_tag';
+import { AppControlModel, textForm } from '../model/app_control_model';
 import { AppInfoModel } from '../model/app_info_model';
+import { HOME_PAGES } from '../model/home_page_table';
 import { LiveMatchDataModel } from '../model/live_match_data_model';
 import { PointTableDataModel } from '../model/point_table_data_model';
 import { isJsonObject, jsonTypeOf } from '../model/record_fields';
@@ -11,44 +13,6 @@ import { BaseViewModel } from '../providers/base_view_model';
 import { HttpRequest } from '../utils/http_request';
 import { L } from '../utils/l';
 import { LiveStream } from '../utils/live_stream';
-
-/** The keys of the app-control list's first fifteen entries, by position. */
-export const APP_CONTROL_KEYS = [
-  'Home',
-  'result',
-  'pointTable',
-  'LiveMatch',
-  'advertisin_result',
-  'advertisin_pointYable',
-  'advertisin_LiveMatch',
-  'advertisin_Home',
-  'info_add',
-  'matchFact',
-  'score_add',
-  'liveMatch_add',
-  'app_lavel_add',
-  'watch_match_button_adv',
-  'downloadNew',
-] as const;
-
-/** The text form of a JSON value, as the settings hold it (the number 1 becomes "1"). */
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined || typeof value !== 'object') return String(value);
-  return JSON.stringify(value);
-}
-
-/** The "action" of entry `index`, read from under the entry's own key. */
-export function appControlAction(list: readonly unknown[], index: number): string {
-  const key = APP_CONTROL_KEYS[index];
-  if (index >= list.length) throw new RangeError(`app control: ${list.length} entries, no entry ${index} ("${key}")`);
-  const entry = list[index];
-  const holder = isJsonObject(entry) ? entry[key] : undefined;
-  if (!isJsonObject(holder)) {
-    throw new TypeError(`app control: entry ${index} has no object under "${key}" (got ${jsonTypeOf(holder)})`);
-  }
-  return textForm(holder.action);
-}
 
 /** A finished match by its header's state word. */
 const isOverState = (state: string | null) => state === 'mom' || state === 'complete';
@@ -62,8 +26,8 @@ export class HomeViewModel extends BaseViewModel {
   liveMatches: LiveMatchDataModel[] = [];
   upComingMatchDataModel: UpComingMatchDataModel | null = null;
   pointTable: PointTableDataModel | null = null;
-  /** The app-control list as decoded. */
-  barMenu: unknown[] = [];
+  /** The app-control list, read whole; null until the first answer that reads. */
+  barMenu: AppControlModel | null = null;
   readonly eventBus = new LiveStream();
   readonly appInfoModel = new AppInfoModel();
 
@@ -138,29 +102,28 @@ export class HomeViewModel extends BaseViewModel {
     );
   }
 
-  /** Applies the app-control list to the page and ad-slot settings and the "Admob" event. */
+  /**
+   * Reads the app-control list, then applies it to the page and ad-slot
+   * settings and the "Admob" event. An answer that does not read whole
+   * changes none of them.
+   */
   getBottomBarMenu(): void {
     void HttpRequest.get(
       (error) => L.log(error instanceof Error ? error.message : textForm(error)),
       (body) => {
         if (body === null || this.isDisposed) return;
         L.log('-------------------------getBottomBarMenu------------------');
-        const list: unknown = Array.isArray(body) ? body : JSON.parse(typeof body === 'string' ? body : '');
-        if (!Array.isArray(list)) throw new TypeError(`app control: expected a list, got ${jsonTypeOf(list)}`);
-        PageMemory.home = appControlAction(list, 0);
-        PageMemory.pointTable = appControlAction(list, 2);
-        PageMemory.result = appControlAction(list, 1);
-        PageMemory.liveMatch = appControlAction(list, 3);
-        PageMemory.downloadNew = appControlAction(list, 14);
-        AddMemory.infoAdd = appControlAction(list, 8);
-        AddMemory.matchFact = appControlAction(list, 9);
-        AddMemory.score = appControlAction(list, 10);
-        AddMemory.liveMatch = appControlAction(list, 11);
-        const appLevel = appControlAction(list, 12);
-        PageMemory.watchMatch = appControlAction(list, 13);
-        this.eventBus.emit('Admob', appLevel);
-        this.barMenu = list;
-        L.log(`barMenu.length : ${list.length}`);
+        const control = AppControlModel.fromJson(typeof body === 'string' ? JSON.parse(body) : body);
+        for (const page of HOME_PAGES) PageMemory[page.id] = control[page.offeredBy].text;
+        PageMemory.downloadNew = control.downloadNew.text;
+        AddMemory.infoAdd = control.infoAdd.text;
+        AddMemory.matchFact = control.matchFact.text;
+        AddMemory.score = control.scoreAdd.text;
+        AddMemory.liveMatch = control.liveMatchAdd.text;
+        PageMemory.watchMatch = control.watchMatchButtonAdv.text;
+        this.eventBus.emit('Admob', control.appLavelAdd.text);
+        this.barMenu = control;
+        L.log(`barMenu.length : ${control.entryCount}`);
         this.notifyListeners();
       },
       AppUrls.appControlUrl,

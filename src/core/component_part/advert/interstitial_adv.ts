@@ -1,8 +1,6 @@
-import { FaceBookAudienceConfig } from '../../constant/face_book_audience_config';
-import { getInterstitialAdUnitId } from '../../constant/google_addmod_config';
-import { Ads } from '../../platform/ads';
 import type { InterstitialAd, InterstitialEvent } from '../../platform/ads/types';
 import { L } from '../../utils/l';
+import { createAdMobInterstitial, createFacebookInterstitial } from './create_interstitial';
 
 export type AdvCallback = () => void;
 
@@ -114,57 +112,45 @@ export class InterstitialAdv {
    */
   initialFacebookAdd(_options: Omit<ShowAddOptions, 'initialAdd'> = {}): void {
     L.log('facebook ads loaded called');
-    const ad = Ads.createInterstitial(
-      { network: 'facebook', placementId: FaceBookAudienceConfig.androidInterstitialPlacementId },
-      (event) => {
-        const result = FACEBOOK_RESULT[event.type];
-        if (result === undefined) return;
-        L.log(`facebook adv event: ${result}`);
-        if (result === 'LOADED') L.log('facebook ads loaded');
-        if (result === 'DISMISSED' || result === 'ERROR') L.log('Dismiss now');
-        if (result === 'LOADED' || result === 'ERROR') ad.dispose();
-      },
-    );
+    const ad = createFacebookInterstitial((event) => {
+      const result = FACEBOOK_RESULT[event.type];
+      if (result === undefined) return;
+      L.log(`facebook adv event: ${result}`);
+      if (result === 'LOADED') L.log('facebook ads loaded');
+      if (result === 'DISMISSED' || result === 'ERROR') L.log('Dismiss now');
+      if (result === 'LOADED' || result === 'ERROR') ad.dispose();
+    });
     ad.load();
   }
 
   private loadAdMob(initialAdd: boolean, dataLoadCallBack: AdvCallback): void {
-    const unitId = getInterstitialAdUnitId();
-    if (unitId === null) throw new Error('There is no AdMob interstitial unit on this platform');
     let firstLoad = initialAdd;
-    const ad = Ads.createInterstitial({ network: 'admob', unitId }, (event) => {
-      L.log(`google adv event: ${event.type}`);
-      switch (event.type) {
-        case 'loaded':
-          if (firstLoad) {
-            ad.show().catch((error: unknown) => {
-              printError(error);
-              dataLoadCallBack();
-            });
-          } else {
-            // The reload after a close is never shown: release it.
-            ad.dispose();
-          }
-          firstLoad = false;
-          break;
-        case 'closed':
-          ad.load();
-          dataLoadCallBack();
-          break;
-        case 'failedToLoad':
-          L.log(`Error code: ${event.errorCode}`);
-          dataLoadCallBack();
-          // Nothing loads this ad again: a failed first load is not retried.
-          ad.dispose();
-          break;
-        case 'failedToShow':
-          L.log(`Error code: ${event.errorCode}`);
-          dataLoadCallBack();
-          break;
-        default:
-          break;
-      }
+    const ad = createAdMobInterstitial({
+      event: (event) => L.log(`google adv event: ${event.type}`),
+      loaded: (loadedAd) => {
+        if (firstLoad) {
+          loadedAd.show().catch((error: unknown) => {
+            printError(error);
+            dataLoadCallBack();
+          });
+        } else {
+          // The reload after a close is never shown: release it.
+          loadedAd.dispose();
+        }
+        firstLoad = false;
+      },
+      closed: dataLoadCallBack,
+      failedToLoad: (failedAd) => {
+        dataLoadCallBack();
+        // Nothing loads this ad again: a failed first load is not retried.
+        failedAd.dispose();
+      },
+      failedToShow: (_ad, event) => {
+        L.log(`Error code: ${event.errorCode}`);
+        dataLoadCallBack();
+      },
     });
+    if (ad === null) throw new Error('There is no AdMob interstitial unit on this platform');
     this.interstitialAd = ad;
     ad.load();
   }

@@ -5,7 +5,8 @@ import { AppSettings } from '../../constant/app_settings';
 import { AddMemory } from '../../memory/app_addv_temp_mamery';
 import { PageMemory } from '../../memory/page_memory_tag';
 import { LiveStream, _DataStore } from '../../utils/live_stream';
-import { APP_CONTROL_KEYS, HomeViewModel } from '../home_view_model';
+import { APP_CONTROL_KEYS } from '../../model/app_control_model';
+import { HomeViewModel } from '../home_view_model';
 
 type Answer = { status?: number; type?: string; body: string | Buffer };
 
@@ -145,7 +146,7 @@ describe('the app-control list', () => {
   it('of 15 entries all "1" offers every page, sets every ad slot to AdMob and sends "1" under "Admob"', async () => {
     answers.set(PATHS.control, json(appControl(Array(15).fill('1'))));
     const { model } = await started();
-    expect(model.barMenu).toHaveLength(15);
+    expect(model.barMenu?.entryCount).toBe(15);
     expect(pages()).toMatchObject({
       home: '1',
       result: '1',
@@ -164,28 +165,41 @@ describe('the app-control list', () => {
     const actions = ['1', '1', '0', '1', '0', '0', '0', '0', '2', '0', '1', '0', '2', '1', 'https://store.example/app'];
     answers.set(PATHS.control, { type: 'text/html', body: JSON.stringify(appControl(actions)) });
     const { model } = await started();
-    expect(model.barMenu).toHaveLength(15);
+    expect(model.barMenu?.entryCount).toBe(15);
     expect(pages()).toMatchObject({ pointTable: '0', downloadNew: 'https://store.example/app', watchMatch: '1' });
     expect(AddMemory.infoAdd).toBe('2');
   });
 
-  it('of 14 entries changes the four page switches only, emits nothing and keeps barMenu', async () => {
+  it('of 14 entries changes no setting, emits nothing and keeps barMenu', async () => {
     answers.set(PATHS.control, json(appControl(Array(14).fill('1'))));
     const heard = jest.fn();
     new LiveStream().on('Admob', heard);
+    const before = { pages: pages(), slots: slots() };
     const { model, notifications } = await started();
-    expect(pages()).toMatchObject({
-      home: '1',
-      result: '1',
-      pointTable: '1',
-      liveMatch: '1',
-      downloadNew: '',
-      watchMatch: '2',
-    });
-    expect(AddMemory.infoAdd).toBe('0');
+    expect({ pages: pages(), slots: slots() }).toEqual(before);
     expect(heard).not.toHaveBeenCalled();
-    expect(model.barMenu).toEqual([]);
+    expect(model.barMenu).toBeNull();
     expect(notifications()).toBe(1); // the app info's only
+  });
+
+  it('applies all or nothing: a half-bad list after a good one leaves every setting as the good one set it', async () => {
+    const good = ['1', '1', '0', '1', '2', '1', '2', '1', '2', '1', '2', '1', '2', '1', 'https://store.example/a'];
+    answers.set(PATHS.control, json(appControl(good)));
+    const { model, notifications } = await started();
+    const afterGood = { pages: pages(), slots: slots(), control: model.barMenu };
+    expect(afterGood.pages).toMatchObject({ pointTable: '0', watchMatch: '1', downloadNew: 'https://store.example/a' });
+    const heard: unknown[] = [];
+    new LiveStream().on('Admob', (v) => heard.push(v)); // replays the good list's "2"
+
+    // Every action changed, and entry 10 holds a text where its object belongs.
+    const halfBad: unknown[] = appControl(good.map((action) => (action === '1' ? '0' : '1')));
+    halfBad[10] = { score_add: '1' };
+    answers.set(PATHS.control, json(halfBad));
+    await again(() => model.getBottomBarMenu());
+
+    expect({ pages: pages(), slots: slots(), control: model.barMenu }).toEqual(afterGood);
+    expect(heard).toEqual(['2']);
+    expect(notifications()).toBe(2); // the good list's and the app info's
   });
 
   it('takes the text form of a number action', async () => {

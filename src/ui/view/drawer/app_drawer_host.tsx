@@ -102,7 +102,7 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
             >
               {getDrawer({
                 close: drawer.closeDrawer,
-                openPage: (position) => closeThen(() => actions.openPage(position))(),
+                openPage: (page) => closeThen(() => actions.openPage(page))(),
                 openReport: closeThen(actions.openReport),
                 rateUs: closeThen(actions.rateUs),
               })}

@@ -2,27 +2,29 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageMemory } from '../../../core/memory/page_memory_tag';
+import { DRAWER_PAGES, type PageId } from '../../../core/model/home_page_table';
 import { ImageName } from '../../constant/image_name';
 import { AppColors } from '../../theme';
 import { DrawerListItem } from './drawer_list_item';
 
 export interface DrawerActions {
   close: () => void;
-  /** Opens a new home container at the fixed page position. */
-  openPage: (position: number) => void;
+  /** Opens a new home container on the page. */
+  openPage: (page: PageId) => void;
   openReport: () => void;
   rateUs: () => void;
 }
 
-/** The page entries, each shown only when its page setting is "1". */
-const PAGE_ENTRIES: readonly { title: string; position: number; offered: () => string }[] = [
-  { title: 'Home', position: 1, offered: () => PageMemory.home },
-  { title: 'Match Result', position: 0, offered: () => PageMemory.result },
-  { title: 'Pointable', position: 2, offered: () => PageMemory.pointTable },
-  { title: 'Sports Video', position: 3, offered: () => PageMemory.liveMatch },
+/** The actions a fixed entry can run: every one but the page and closing ones. */
+type FixedAction = Exclude<keyof DrawerActions, 'close' | 'openPage'>;
+
+/** The entries under the pages' ones, always shown, in this order. */
+const FIXED_ENTRIES: readonly { title: string; action: FixedAction }[] = [
+  { title: 'Report', action: 'openReport' },
+  { title: 'Rate Us', action: 'rateUs' },
 ];
 
-/** The side drawer's content: its header, the offered pages, "Report" and "Rate Us". */
+/** The side drawer's content: its header, the offered pages (each when its page setting is "1"), then the fixed entries. */
 export function getDrawer(actions: DrawerActions): ReactElement {
   return (
     <View style={styles.panel} accessibilityLabel="Navigation menu">
@@ -44,12 +46,13 @@ export function getDrawer(actions: DrawerActions): ReactElement {
             <Image source={ImageName.menuIcon} style={styles.closeIcon} />
           </Pressable>
         </View>
-        {PAGE_ENTRIES.filter((entry) => entry.offered() === '1').map((entry) => (
-          <DrawerListItem key={entry.title} title={entry.title} onTap={() => actions.openPage(entry.position)} />
+        {DRAWER_PAGES.filter((page) => PageMemory[page.id] === '1').map((page) => (
+          <DrawerListItem key={page.id} title={page.drawerTitle} onTap={() => actions.openPage(page.id)} />
         ))}
         <View style={styles.divider} />
-        <DrawerListItem title="Report" onTap={actions.openReport} />
-        <DrawerListItem title="Rate Us" onTap={actions.rateUs} />
+        {FIXED_ENTRIES.map((entry) => (
+          <DrawerListItem key={entry.title} title={entry.title} onTap={actions[entry.action]} />
+        ))}
       </ScrollView>
     </View>
   );

@@ -1,19 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SvgName, type SvgDrawing } from '../../constant/svg_name';
+import type { HomePageRow, PageId } from '../../../core/model/home_page_table';
 import { AppColors, AppTextStyle } from '../../theme';
-import type { HomePageInfo } from './home_pages';
-
-/** The icon of each fixed position. */
-const ICONS: readonly SvgDrawing[] = [SvgName.bat, SvgName.helmet, SvgName.cup, SvgName.live];
+import { HOME_PAGE_VIEWS } from './home_page_views';
 
 export interface BottomBarProps {
   /** The offered pages, in order. */
-  pages: readonly HomePageInfo[];
-  /** The fixed position of the page shown. */
-  selected: number;
-  onSelect: (position: number) => void;
+  pages: readonly HomePageRow[];
+  /** The page shown, if any. */
+  selected: PageId | null;
+  onSelect: (page: PageId) => void;
 }
 
 /** The fixed bottom navigation bar: every offered page always visible. */
@@ -22,13 +19,13 @@ export function BottomBar({ pages, selected, onSelect }: BottomBarProps) {
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {pages.map((page) => {
-        const Icon = ICONS[page.position];
-        const isSelected = page.position === selected;
+        const Icon = HOME_PAGE_VIEWS[page.id].icon;
+        const isSelected = page.id === selected;
         return (
           <Pressable
-            key={page.position}
+            key={page.id}
             style={[styles.item, !isSelected && styles.unselected]}
-            onPress={() => onSelect(page.position)}
+            onPress={() => onSelect(page.id)}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
             accessibilityLabel={page.barLabel}

@@ -1,40 +1,32 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ContainerAdvertising } from '../../../core/component_part/advert/container_advertising';
+import { HOME_PAGES, type PageId } from '../../../core/model/home_page_table';
 import { useViewModel } from '../../../core/providers/view_model_provider';
 import { L } from '../../../core/utils/l';
 import { LiveStream } from '../../../core/utils/live_stream';
 import { HomeViewModel } from '../../../core/viewmodel/home_view_model';
 import { SplashScreen } from '../../../splash_screen';
 import { AppColors } from '../../theme';
-import { lazyScreen } from '../navigation/lazy_screen';
 import { AppTitleBar } from './app_title_bar';
 import { BottomBar } from './bottom_bar';
-import { ContainerAdvertising, entryAction } from './container_advertising';
-import { HOME_PAGES } from './home_pages';
-import { HomeView } from './home_view';
-import { MatchResult } from './match_result';
-import { PointTableView } from './point_table_view';
-
-// The stream page carries the video players: it loads when first opened.
-const LiveMatchPage = lazyScreen(() => import('../live_match/live_match_page').then((m) => m.LiveMatchPage));
-
-const PAGE_COMPONENTS: readonly ComponentType[] = [MatchResult, HomeView, PointTableView, LiveMatchPage];
+import { HOME_PAGE_VIEWS } from './home_page_views';
 
 export interface HomePageContainerProps {
-  /** The fixed position of the page to open: 0 results, 1 home, 2 point table, 3 live stream. */
-  index: number;
+  /** The page to open. */
+  index: PageId;
 }
 
 /**
  * The app's main screen: the pages the app-control list offers, switched by
  * the bottom bar and the drawer, with the app-level and tab interstitials.
- * Positions are the fixed ones throughout (title, ads, drawer); a position
- * that is not offered opens the first offered page instead.
+ * A page is named by its row of the home page table throughout (title, ads,
+ * drawer); a page that is not offered opens the first offered one instead.
  */
 export function HomePageContainer({ index }: HomePageContainerProps) {
   const model = useViewModel(HomeViewModel);
-  const [selectedIndex, setSelectedIndex] = useState(index);
+  const [selectedIndex, setSelectedIndex] = useState<PageId>(index);
   const advertising = useRef<ContainerAdvertising | null>(null);
 
   useEffect(() => {
@@ -51,23 +43,24 @@ export function HomePageContainer({ index }: HomePageContainerProps) {
     };
   }, []);
 
-  const barMenu = model.barMenu;
-  if (barMenu.length < 2) return <SplashScreen />;
+  const control = model.barMenu;
+  if (control === null) return <SplashScreen />;
 
-  const offered = HOME_PAGES.filter((page) => entryAction(barMenu, page.offerEntry) === '1');
-  const shown = offered.find((page) => page.position === selectedIndex) ?? offered[0] ?? null;
-  const Page = shown === null ? null : PAGE_COMPONENTS[shown.position];
+  // The action as decoded: an action sent as the number 1 offers no tab.
+  const offered = HOME_PAGES.filter((page) => control[page.offeredBy].action === '1');
+  const shown = offered.find((page) => page.id === selectedIndex) ?? offered[0] ?? null;
+  const Page = shown === null ? null : HOME_PAGE_VIEWS[shown.id].component;
 
-  const onTab = async (position: number) => {
-    await advertising.current?.onTab(position, barMenu);
-    setSelectedIndex(position);
+  const onTab = async (page: PageId) => {
+    await advertising.current?.onTab(page, control);
+    setSelectedIndex(page);
   };
 
   return (
     <View style={styles.screen}>
       <AppTitleBar title={shown?.title ?? ''} />
       <View style={styles.body}>{Page ? <Page /> : null}</View>
-      <BottomBar pages={offered} selected={shown?.position ?? -1} onSelect={(position) => void onTab(position)} />
+      <BottomBar pages={offered} selected={shown?.id ?? null} onSelect={(page) => void onTab(page)} />
     </View>
   );
 }

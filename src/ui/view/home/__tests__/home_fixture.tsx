@@ -8,7 +8,8 @@ import { Text } from 'react-native';
 import { DevInterstitialLayer } from '../../../../core/component_part/advert/dev_interstitial_layer';
 import { AppSettings } from '../../../../core/constant/app_settings';
 import { ViewModelProvider } from '../../../../core/providers/view_model_provider';
-import { APP_CONTROL_KEYS, HomeViewModel } from '../../../../core/viewmodel/home_view_model';
+import { APP_CONTROL_ENTRIES, type AppControlField } from '../../../../core/model/app_control_model';
+import { HomeViewModel } from '../../../../core/viewmodel/home_view_model';
 import { AppDrawerHost } from '../../drawer/app_drawer_host';
 
 /** Answers of the documents server, by path; tests change them. */
@@ -25,13 +26,13 @@ export const PATHS = {
   info: '/android13/app_info/get.php',
 };
 
-/** The app-control list with these actions, entry by entry (missing ones are "0"). */
-export function appControl(actions: Record<number, string>, entries = 15): unknown[] {
-  return Array.from({ length: entries }, (_, i) => ({ [APP_CONTROL_KEYS[i]]: { action: actions[i] ?? '0' } }));
+/** The app-control list with these actions, by field (missing ones are "0"), cut to its first `entries`. */
+export function appControl(actions: Partial<Record<AppControlField, unknown>>, entries = 15): unknown[] {
+  return APP_CONTROL_ENTRIES.slice(0, entries).map(([field, key]) => ({ [key]: { action: actions[field] ?? '0' } }));
 }
 
 /** Every page on, no advertising. */
-export const ALL_PAGES = { 0: '1', 1: '1', 2: '1', 3: '1' };
+export const ALL_PAGES = { home: '1', result: '1', pointTable: '1', liveMatch: '1' } as const;
 
 let server: http.Server;
 

@@ -6,8 +6,9 @@ import pointTable from '../../../../core/model/__fixtures__/point_table.json';
 import upComing from '../../../../core/model/__fixtures__/up_coming_match.json';
 import { PageMemory } from '../../../../core/memory/page_memory_tag';
 import { DevAdNetwork } from '../../../../core/platform/ads/dev_ad_network';
-import { _DataStore } from '../../../../core/utils/live_stream';
+import { LiveStream, _DataStore } from '../../../../core/utils/live_stream';
 import { HomeViewModel } from '../../../../core/viewmodel/home_view_model';
+import type { PageId } from '../../../../core/model/home_page_table';
 import { HomePageContainer } from '../home_page_container';
 import {
   ALL_PAGES,
@@ -33,13 +34,23 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function renderContainer(model = new HomeViewModel(), index = 1) {
+function renderContainer(model = new HomeViewModel(), index: PageId = 'home') {
   const actions = drawerActions();
   const view = render(<AppFrame model={model} actions={actions} page={() => <HomePageContainer index={index} />} />);
   return { model, actions, view };
 }
 
-const barLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+const barLabels = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+const logged = () => (console.log as jest.Mock).mock.calls.flat().join('\n');
+
+/** Opens the drawer and gives its entries' texts, top to bottom. */
+async function drawerEntries(): Promise<string[]> {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  const menu = await screen.findByLabelText('Navigation menu');
+  return within(menu)
+    .getAllByText(/./)
+    .map((node) => node.props.children as string);
+}
 
 describe('HomePageContainer', () => {
   it('shows the four pages in their fixed order and opens on HOME', async () => {
@@ -52,17 +63,27 @@ describe('HomePageContainer', () => {
     expect(await screen.findByRole('header', { name: 'POINTABLE' })).toBeTruthy();
   });
 
-  it('keeps the splash page while the app-control list has fewer than 15 entries', async () => {
-    documents.set(PATHS.control, appControl(ALL_PAGES, 14));
+  it('keeps the splash page, every page switch and the "Admob" event as they were when the list has 14 entries', async () => {
+    Object.assign(PageMemory, { home: '1', result: '0', pointTable: '0', liveMatch: '0' });
+    documents.set(PATHS.control, appControl({ ...ALL_PAGES, appLavelAdd: '1' }, 14));
+    const heard = jest.fn();
+    new LiveStream().on('Admob', heard);
     const { model } = renderContainer();
-    await waitFor(() => expect(PageMemory.liveMatch).toBe('1')); // the four switches were set, then the reading failed
-    expect(model.barMenu).toEqual([]);
+    await waitFor(() => expect(logged()).toContain('got a list of 14 entries'));
+    expect(model.barMenu).toBeNull();
+    expect([PageMemory.home, PageMemory.result, PageMemory.pointTable, PageMemory.liveMatch]).toEqual([
+      '1',
+      '0',
+      '0',
+      '0',
+    ]);
+    expect(heard).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Splash')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
   it('leaves out a page whose switch is off, and opens the first offered one instead', async () => {
-    documents.set(PATHS.control, appControl({ 1: '1', 2: '1' }));
+    documents.set(PATHS.control, appControl({ result: '1', pointTable: '1' }));
     renderContainer();
     await screen.findByRole('tab', { name: 'RESULTS' });
     expect(barLabels()).toEqual(['RESULTS', 'POINTABLE']);
@@ -70,7 +91,7 @@ describe('HomePageContainer', () => {
   });
 
   it('the drawer lists the offered pages only, and its entries ask for the page, "Report" and "Rate Us"', async () => {
-    documents.set(PATHS.control, appControl({ 0: '1', 1: '0', 2: '1', 3: '1' }));
+    documents.set(PATHS.control, appControl({ ...ALL_PAGES, result: '0' }));
     const { actions } = renderContainer();
     await screen.findByRole('tab', { name: 'HOME' });
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
@@ -80,7 +101,7 @@ describe('HomePageContainer', () => {
       true,
     );
     fireEvent.press(within(menu).getByText('Pointable'));
-    expect(actions.openPage).toHaveBeenCalledWith(2);
+    expect(actions.openPage).toHaveBeenCalledWith('pointTable');
     // The page beneath is out of a screen reader's reach until the drawer has closed.
     fireEvent.press(await screen.findByLabelText('Open navigation menu'));
     fireEvent.press(within(await screen.findByLabelText('Navigation menu')).getByText('Report'));
@@ -88,8 +109,8 @@ describe('HomePageContainer', () => {
   });
 
   it('tapping HOME with its tab entry on AdMob and a loaded ad shows the ad and switches', async () => {
-    documents.set(PATHS.control, appControl({ ...ALL_PAGES, 7: '1' }));
-    renderContainer(new HomeViewModel(), 0);
+    documents.set(PATHS.control, appControl({ ...ALL_PAGES, advertisinHome: '1' }));
+    renderContainer(new HomeViewModel(), 'result');
     await screen.findByRole('header', { name: 'MATCH RESULTS' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 60))); // the ad loads
     fireEvent.press(screen.getByRole('tab', { name: 'HOME' }));
@@ -99,7 +120,7 @@ describe('HomePageContainer', () => {
   });
 
   it('the app-level Facebook ad shows once per container, and at once in a container opened later', async () => {
-    documents.set(PATHS.control, appControl({ ...ALL_PAGES, 12: '2' }));
+    documents.set(PATHS.control, appControl({ ...ALL_PAGES, appLavelAdd: '2' }));
     const model = new HomeViewModel();
     const first = renderContainer(model);
     expect(await screen.findByText('Facebook Audience Network')).toBeTruthy();
@@ -116,7 +137,7 @@ describe('HomePageContainer', () => {
 
   it('an app-level AdMob ad that loads slowly still shows, once', async () => {
     DevAdNetwork.configure({ loadDelayMs: 300 });
-    documents.set(PATHS.control, appControl({ ...ALL_PAGES, 12: '1' }));
+    documents.set(PATHS.control, appControl({ ...ALL_PAGES, appLavelAdd: '1' }));
     renderContainer();
     await screen.findByRole('tab', { name: 'HOME' });
     expect(screen.queryByText('Test ad')).toBeNull();
@@ -128,12 +149,72 @@ describe('HomePageContainer', () => {
 
   it('an ad that cannot be shown is logged and the app leaves its splash page all the same', async () => {
     DevAdNetwork.configure({ failLoads: true });
-    documents.set(PATHS.control, appControl({ ...ALL_PAGES, 12: '1' }));
+    documents.set(PATHS.control, appControl({ ...ALL_PAGES, appLavelAdd: '1' }));
     renderContainer();
     expect(await screen.findByRole('tab', { name: 'HOME' })).toBeTruthy();
-    await waitFor(() =>
-      expect((console.log as jest.Mock).mock.calls.flat().join('\n')).toContain('Error code: no-fill'),
-    );
+    await waitFor(() => expect(logged()).toContain('Error code: no-fill'));
+  });
+});
+
+describe('the page table drives the bar, the drawer and the container', () => {
+  const FIXED = ['Report', 'Rate Us'];
+
+  it.each([
+    {
+      name: 'all pages',
+      actions: ALL_PAGES,
+      open: 'home' as PageId,
+      bar: ['RESULTS', 'HOME', 'POINTABLE', 'Sports Video'],
+      drawer: ['Home', 'Match Result', 'Pointable', 'Sports Video'],
+    },
+    {
+      // Opened on the page that is not offered: the first offered one shows.
+      name: 'no results page',
+      actions: { ...ALL_PAGES, result: '0' },
+      open: 'result' as PageId,
+      bar: ['HOME', 'POINTABLE', 'Sports Video'],
+      drawer: ['Home', 'Pointable', 'Sports Video'],
+    },
+    {
+      name: 'only home',
+      actions: { home: '1' },
+      open: 'pointTable' as PageId,
+      bar: ['HOME'],
+      drawer: ['Home'],
+    },
+    {
+      // The drawer reads the setting's text form "1"; the bar compares the action itself with the text "1".
+      name: 'results sent as the number 1',
+      actions: { ...ALL_PAGES, result: 1 },
+      open: 'result' as PageId,
+      bar: ['HOME', 'POINTABLE', 'Sports Video'],
+      drawer: ['Home', 'Match Result', 'Pointable', 'Sports Video'],
+    },
+  ])('$name', async ({ actions, open, bar, drawer }) => {
+    documents.set(PATHS.control, appControl(actions));
+    renderContainer(new HomeViewModel(), open);
+    expect(await screen.findByRole('header', { name: 'HOME' })).toBeTruthy();
+    expect(screen.getByText('Upcoming Matches')).toBeTruthy();
+    expect(barLabels()).toEqual(bar);
+    expect(screen.getByRole('tab', { name: 'HOME' }).props.accessibilityState).toEqual({ selected: true });
+    expect(await drawerEntries()).toEqual([...drawer, ...FIXED]);
+  });
+
+  it.each([
+    ['RESULTS', 'MATCH RESULTS', 'advertisinResult'],
+    ['POINTABLE', 'POINTABLE', 'advertisinPointYable'],
+    ['Sports Video', 'Sports Video', 'advertisinLiveMatch'],
+  ] as const)('a switch to %s shows the interstitial of its own tab entry only', async (tab, title, entry) => {
+    documents.set(PATHS.control, appControl({ ...ALL_PAGES, [entry]: '1' }));
+    renderContainer();
+    await screen.findByRole('tab', { name: 'HOME' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60))); // the ad loads
+    fireEvent.press(screen.getByRole('tab', { name: 'HOME' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Test ad')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(await screen.findByText('Test ad')).toBeTruthy();
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
   });
 });
 
@@ -172,7 +253,7 @@ describe('the pages', () => {
     const table = structuredClone(pointTable);
     table.group.Teams[2].t = '1';
     documents.set(PATHS.points, table);
-    renderContainer(new HomeViewModel(), 2);
+    renderContainer(new HomeViewModel(), 'pointTable');
     const grid = await screen.findByLabelText('Point table');
     await waitFor(() => expect(within(grid).getByText('Valley Rangers')).toBeTruthy());
     const names = table.group.Teams.map((row) => row.name);
