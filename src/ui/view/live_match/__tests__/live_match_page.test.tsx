@@ -9,12 +9,14 @@ import { DevInterstitialLayer } from '../../../../core/component_part/advert/dev
 import { AppSettings } from '../../../../core/constant/app_settings';
 import { PageMemory } from '../../../../core/memory/page_memory_tag';
 import { DevAdNetwork } from '../../../../core/platform/ads/dev_ad_network';
+import { fakeVideo } from '../../../../core/platform/video/__tests__/fake_video_platform';
 import { LiveMatchPage } from '../live_match_page';
-import { fakeVideo } from './fake_video_platform';
 
 // The players are the platform's; here they only remember what they were told.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
-jest.mock('../../../../core/platform/video', () => require('./fake_video_platform'));
+jest.mock('../../../../core/platform/video', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
+  require('../../../../core/platform/video/__tests__/fake_video_platform'),
+);
 
 const JSON_TYPE = 'application/json';
 const PAGE_TYPE = 'text/html; charset=UTF-8';
