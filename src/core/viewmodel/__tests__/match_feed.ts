@@ -16,6 +16,16 @@ export const matchPaths = (id: string) => ({
   scorecard: `/feed/match/${id}/scorecard.json`,
 });
 
+/** Starts `server` on a free loopback port; completes with its origin. */
+export async function listenOnLoopback(server: http.Server): Promise<string> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+export function closeServer(server: http.Server | null): Promise<void> {
+  return new Promise((resolve) => (server ? server.close(() => resolve()) : resolve()));
+}
+
 /**
  * A score feed on loopback serving one match's three documents. A test
  * changes the answers, holds a path's answers back until it releases them,
@@ -46,14 +56,11 @@ export class MatchFeed {
       if (this.held.has(path)) this.waiting.set(path, [...(this.waiting.get(path) ?? []), send]);
       else send();
     });
-    const server = this.server;
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    this.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    this.origin = await listenOnLoopback(this.server);
   }
 
   stop(): Promise<void> {
-    const server = this.server;
-    return new Promise((resolve) => (server ? server.close(() => resolve()) : resolve()));
+    return closeServer(this.server);
   }
 
   /** Back to the fixture documents, nothing held, nothing asked. */

@@ -1,33 +1,34 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddMemory } from '../../../core/memory/app_addv_temp_mamery';
 import type { AppInfo } from '../../../core/model/app_info_model';
+import { entryText } from '../../../core/model/stream_entries';
 import { Video } from '../../../core/platform/video';
-import { ViewModelProvider, useCreateOnce } from '../../../core/providers/view_model_provider';
+import { ViewModelProvider, useCreateOnce, useViewModel } from '../../../core/providers/view_model_provider';
 import { HomeViewModel } from '../../../core/viewmodel/home_view_model';
+import { LiveMatchViewModel, WATCH_NOW } from '../../../core/viewmodel/live_match_view_model';
 import { FadeAnimationUp } from '../../animation';
 import { AdvertisingCard } from '../../card/ad/advertising_card';
 import { AppColors, AppTextStyle } from '../../theme';
 import { LiveLinkCard } from './live_link_card';
-import { LiveMatchPageState, WATCH_NOW } from './live_match_page_state';
 import { PromoPicture } from './promo_picture';
 import { RefreshButton } from './refresh_button';
-import { entryText } from './stream_entries';
 
 interface LiveMatchBodyProps {
   appInfo: readonly AppInfo.APPINFO[] | null;
 }
 
 function LiveMatchBody({ appInfo }: LiveMatchBodyProps) {
-  const state = useCreateOnce(() => new LiveMatchPageState());
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const state = useViewModel(LiveMatchViewModel);
   const scroll = useRef<ScrollView>(null);
 
+  // The page's players and wake lock live while it is shown; the model itself
+  // outlives StrictMode's remount, which starts it afresh.
   useEffect(() => {
     state.start(scroll.current);
-    return () => state.dispose();
+    return () => state.stop();
   }, [state]);
 
   // A screen pushed over the container (a match, the report page) keeps this
@@ -84,8 +85,16 @@ function LiveMatchBody({ appInfo }: LiveMatchBodyProps) {
  * has a home view model of its own, for the app-info picture.
  */
 export function LiveMatchPage() {
-  const model = useCreateOnce(() => new HomeViewModel());
-  return <ViewModelProvider model={model} builder={(home) => <LiveMatchBody appInfo={home.appInfoModel.entries} />} />;
+  const home = useCreateOnce(() => new HomeViewModel());
+  const live = useCreateOnce(() => new LiveMatchViewModel());
+  return (
+    <ViewModelProvider
+      model={home}
+      builder={(model) => (
+        <ViewModelProvider model={live} builder={() => <LiveMatchBody appInfo={model.appInfoModel.entries} />} />
+      )}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

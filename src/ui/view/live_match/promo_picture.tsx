@@ -5,7 +5,7 @@ import { PageMemory } from '../../../core/memory/page_memory_tag';
 import type { AppInfo } from '../../../core/model/app_info_model';
 import { L } from '../../../core/utils/l';
 import { UrlLancher } from '../../../core/utils/url_lancher';
-import { isWebAddress } from './stream_entries';
+import { isWebAddress } from '../../../core/model/stream_entries';
 
 /** Width to height until the picture has loaded and told its own. */
 const FIRST_RATIO = 16 / 5;

@@ -1,5 +1,5 @@
-import { isJsonObject, jsonTypeOf, type JsonObject } from '../../../core/model/record_fields';
-import { L } from '../../../core/utils/l';
+import { L } from '../utils/l';
+import { isJsonObject, jsonTypeOf, type JsonObject } from './record_fields';
 
 /** One stream entry of the stream-link service, as decoded. */
 export type StreamEntry = JsonObject;

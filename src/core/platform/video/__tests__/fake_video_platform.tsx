@@ -8,7 +8,7 @@ import type {
   YouTubeController,
   YouTubeSettings,
   YouTubeViewProps,
-} from '../../../../core/platform/video/types';
+} from '../types';
 
 type PlayState = 'paused' | 'playing' | 'released';
 
@@ -105,36 +105,47 @@ function FakeYouTubeView({ controller }: YouTubeViewProps) {
   return <Text>{`YouTube ${fake.videoId} ${fake.state}`}</Text>;
 }
 
-/** What the page asked of the video platform, for the tests to read. */
-export const fakeVideo = {
-  players: [] as FakeStreamPlayer[],
-  youtube: [] as FakeYouTubeController[],
+/** A video platform that remembers what it was asked, for the tests to read. */
+export class FakeVideoPlatform implements VideoPlatform {
+  players: FakeStreamPlayer[] = [];
+  youtube: FakeYouTubeController[] = [];
   /** Tags of the wake locks held now. */
-  awake: new Set<string>(),
-  reset(): void {
-    fakeVideo.players = [];
-    fakeVideo.youtube = [];
-    fakeVideo.awake.clear();
-  },
-};
+  readonly awake = new Set<string>();
+  readonly StreamView = FakeStreamView;
+  readonly YouTubeView = FakeYouTubeView;
 
-export const Video: VideoPlatform = {
-  createStreamPlayer(uri) {
+  readonly createStreamPlayer = (uri: string): FakeStreamPlayer => {
     const player = new FakeStreamPlayer(uri);
-    fakeVideo.players.push(player);
+    this.players.push(player);
     return player;
-  },
-  StreamView: FakeStreamView,
-  createYouTubeController(videoId, settings) {
+  };
+
+  readonly createYouTubeController = (videoId: string, settings: YouTubeSettings): FakeYouTubeController => {
     const controller = new FakeYouTubeController(videoId, settings);
-    fakeVideo.youtube.push(controller);
+    this.youtube.push(controller);
     return controller;
-  },
-  YouTubeView: FakeYouTubeView,
-  keepScreenOn(tag) {
-    fakeVideo.awake.add(tag);
+  };
+
+  readonly keepScreenOn = (tag: string): (() => void) => {
+    this.awake.add(tag);
     return () => {
-      fakeVideo.awake.delete(tag);
+      this.awake.delete(tag);
     };
-  },
-};
+  };
+
+  /** The direct-stream players that play now. */
+  playing(): FakeStreamPlayer[] {
+    return this.players.filter((player) => player.state === 'playing');
+  }
+
+  reset(): void {
+    this.players = [];
+    this.youtube = [];
+    this.awake.clear();
+  }
+}
+
+/** The one instance that stands in for the platform module under `jest.mock`. */
+export const fakeVideo = new FakeVideoPlatform();
+
+export const Video: VideoPlatform = fakeVideo;

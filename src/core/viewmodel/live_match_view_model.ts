@@ -1,11 +1,6 @@
-import { Platform } from 'react-native';
-
-import { LiveMatchApi } from '../../../core/api/live_match_api';
-import { InterstitialAdv } from '../../../core/component_part/advert/interstitial_adv';
-import { PageMemory } from '../../../core/memory/page_memory_tag';
-import { Video } from '../../../core/platform/video';
-import type { StreamPlayer, YouTubeController, YouTubeSettings } from '../../../core/platform/video/types';
-import { L } from '../../../core/utils/l';
+import { LiveMatchApi } from '../api/live_match_api';
+import { InterstitialAdv } from '../component_part/advert/interstitial_adv';
+import { PageMemory } from '../memory/page_memory_tag';
 import {
   entryField,
   entryText,
@@ -14,7 +9,13 @@ import {
   readEntries,
   readIosAnswer,
   type StreamEntry,
-} from './stream_entries';
+} from '../model/stream_entries';
+import { Device } from '../platform/device';
+import type { DeviceOs } from '../platform/device/types';
+import { Video } from '../platform/video';
+import type { StreamPlayer, VideoPlatform, YouTubeController, YouTubeSettings } from '../platform/video/types';
+import { BaseViewModel } from '../providers/base_view_model';
+import { L } from '../utils/l';
 
 export const INITIAL_TITLE = 'Vadevez Orizaravavev - ';
 export const WATCH_NOW = 'WATCH NOW';
@@ -32,22 +33,47 @@ const YOUTUBE_SETTINGS: YouTubeSettings = {
   captionLanguage: 'en',
 };
 
-/** What the page body's scroll view offers the state. */
+/** What the page body's scroll view offers the model. */
 export interface ScrollTarget {
   scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
 }
 
-type Listener = () => void;
+/** The two endpoints of the stream-link service; each completes with the answer, or null on failure. */
+export interface StreamLinkClient {
+  iosLink(logging: boolean): Promise<unknown>;
+  androidLink(logging: boolean): Promise<unknown>;
+}
+
+/** The ad step in front of a chosen stream. */
+export type InterstitialStep = Pick<InterstitialAdv, 'interstitial'>;
+
+/** The outside parts of the live stream page; each defaults to the real one. */
+export interface LiveMatchParts {
+  /** The players and the wake lock. */
+  video: Pick<VideoPlatform, 'createStreamPlayer' | 'createYouTubeController' | 'keepScreenOn'>;
+  links: StreamLinkClient;
+  /** A new ad step for every tap on "WATCH NOW". */
+  newInterstitial: () => InterstitialStep;
+  /** The running platform: only iOS asks the iOS endpoint first. */
+  os: () => DeviceOs;
+}
+
+const REAL_PARTS: LiveMatchParts = {
+  video: Video,
+  links: LiveMatchApi,
+  newInterstitial: () => new InterstitialAdv(),
+  os: () => Device.os(),
+};
 
 let pages = 0;
 
 /**
  * The state of the live stream page: the entries of the stream-link service,
- * their button labels, the page title and the two players. The screen reads
- * it and rebuilds on every `reFreshScreen`; nothing changes once the page is
- * disposed, whatever completes later.
+ * their button labels, the page title and the two players. The page starts
+ * it when it is shown and stops it when it goes; nothing changes once it is
+ * stopped, whatever completes later.
  */
-export class LiveMatchPageState {
+export class LiveMatchViewModel extends BaseViewModel {
   /**
    * The direct stream of the page that started one last. Every page shares
    * this slot, so a page starting a stream pauses any other page's first:
@@ -66,45 +92,41 @@ export class LiveMatchPageState {
   videoController: StreamPlayer | null = null;
   private scrollTarget: ScrollTarget | null = null;
 
+  private readonly parts: LiveMatchParts;
   private readonly tag = `live-match-page-${++pages}`;
-  /** Grows with every `start`: work begun before a `dispose` stays stale after a new start. */
+  /** Grows with every `start`: work begun before a `stop` stays stale after a new start. */
   private generation = 0;
   private releaseWakeLock: (() => void) | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
 
-  /** For useSyncExternalStore. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getVersion = (): number => this.version;
+  constructor(parts: Partial<LiveMatchParts> = {}) {
+    super();
+    this.parts = { ...REAL_PARTS, ...parts };
+  }
 
   /**
-   * The page's set-up, given the body's scroll view. Also after a `dispose`,
+   * The page's set-up, given the body's scroll view. Also after a `stop`,
    * which React's StrictMode does once in development.
    */
   start(scrollTarget: ScrollTarget | null): void {
+    if (this.isDisposed) return;
     this.generation += 1;
     this.mounted = true;
     this.scrollTarget = scrollTarget;
     // The display stays on while the page is open, and only then.
-    this.releaseWakeLock = Video.keepScreenOn(this.tag);
+    this.releaseWakeLock?.();
+    this.releaseWakeLock = this.parts.video.keepScreenOn(this.tag);
     void this.getPlatForm();
   }
 
   /** Loads the entries from the platform's endpoint; the refresh button runs it again. */
   async getPlatForm(): Promise<void> {
-    if (Platform.OS !== 'ios') {
+    if (this.parts.os() !== 'ios') {
       await this.getData();
       return;
     }
     const run = this.generation;
-    const answer = await LiveMatchApi.iosLink(true);
+    const answer = await this.parts.links.iosLink(true);
     if (!this.isCurrent(run)) return;
     L.log(answer);
     if (answer === null) {
@@ -130,12 +152,12 @@ export class LiveMatchPageState {
   /** Loads from the Android endpoint, falling back to the iOS one when the key is refused. */
   async getData(): Promise<void> {
     const run = this.generation;
-    const answer = await LiveMatchApi.androidLink(true);
+    const answer = await this.parts.links.androidLink(true);
     if (!this.isCurrent(run)) return;
     L.log('LiveMatchApi data android');
     L.log(answer);
     if (answer === 'Forbidden') {
-      const fallback = await LiveMatchApi.iosLink(true);
+      const fallback = await this.parts.links.iosLink(true);
       if (!this.isCurrent(run)) return;
       L.log(fallback);
       if (fallback === null) return;
@@ -174,7 +196,7 @@ export class LiveMatchPageState {
     // The player not in use stays on screen, paused.
     this.videoController?.pause();
     this.youtubeController?.release();
-    this.youtubeController = Video.createYouTubeController(videoId, YOUTUBE_SETTINGS);
+    this.youtubeController = this.parts.video.createYouTubeController(videoId, YOUTUBE_SETTINGS);
   }
 
   /** Plays a direct stream in this page's player, and makes it the one stream that plays. */
@@ -185,15 +207,15 @@ export class LiveMatchPageState {
       return;
     }
     this.youtubeController?.pause();
-    const shared = LiveMatchPageState.videoController;
+    const shared = LiveMatchViewModel.videoController;
     if (shared !== null && shared !== this.videoController) shared.pause();
     if (this.videoController === null) {
-      this.videoController = Video.createStreamPlayer(address);
+      this.videoController = this.parts.video.createStreamPlayer(address);
     } else {
       this.videoController.pause();
       this.videoController.replace(address);
     }
-    LiveMatchPageState.videoController = this.videoController;
+    LiveMatchViewModel.videoController = this.videoController;
     this.videoController.play();
   }
 
@@ -212,7 +234,7 @@ export class LiveMatchPageState {
     this.videoController?.pause();
     this.setLabel(index, LOADING);
     const run = this.generation;
-    void new InterstitialAdv().interstitial(PageMemory.watchMatch, {
+    void this.parts.newInterstitial().interstitial(PageMemory.watchMatch, {
       initialAdv: true,
       preAdvLoading: () => {
         if (this.isCurrent(run)) this.setLabel(index, LOADING);
@@ -245,7 +267,7 @@ export class LiveMatchPageState {
       direct = false;
       this.playYouTube(entryText(entry, 'yitid'));
     }
-    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.clearStartTimer();
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
       if (!this.mounted) return;
@@ -259,30 +281,29 @@ export class LiveMatchPageState {
 
   /** Pauses both players and any start still to come, as when another screen covers the page. */
   pauseAll(): void {
-    if (this.startTimer !== null) clearTimeout(this.startTimer);
-    this.startTimer = null;
+    this.clearStartTimer();
     this.videoController?.pause();
     this.youtubeController?.pause();
   }
 
   /** Rebuilds the page while it is mounted. */
   reFreshScreen(): void {
-    if (!this.mounted) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    if (this.mounted) this.notifyListeners();
   }
 
-  /** Releases the page: its wake lock, its players, its scheduled start. Safe to call twice. */
-  dispose(): void {
+  /**
+   * Releases what the page holds: its wake lock, its players, its scheduled
+   * start. A later `start` begins afresh. Safe to call twice.
+   */
+  stop(): void {
     L.log('LiveMatch dispose');
     this.mounted = false;
-    if (this.startTimer !== null) clearTimeout(this.startTimer);
-    this.startTimer = null;
+    this.clearStartTimer();
     this.scrollTarget = null;
     this.releaseWakeLock?.();
     this.releaseWakeLock = null;
     // A newer page may already have put its own player in the shared slot.
-    if (LiveMatchPageState.videoController === this.videoController) LiveMatchPageState.videoController = null;
+    if (LiveMatchViewModel.videoController === this.videoController) LiveMatchViewModel.videoController = null;
     this.videoController?.release();
     this.videoController = null;
     this.youtubeController?.release();
@@ -290,9 +311,20 @@ export class LiveMatchPageState {
     L.log('LiveMatch dispose');
   }
 
+  /** Stops the page for good, when its provider leaves the tree. */
+  override dispose(): void {
+    if (this.mounted) this.stop();
+    super.dispose();
+  }
+
   /** Whether work begun in start number `run` may still change the page. */
   private isCurrent(run: number): boolean {
     return this.mounted && this.generation === run;
+  }
+
+  private clearStartTimer(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
   }
 
   private playYouTube(videoId: string): void {
