@@ -30,7 +30,12 @@ export interface TransportOptions {
   headers?: Record<string, string>;
   body?: string;
   timeoutMs?: number;
-  /** The document this request fetches: at most one request per document is in flight. Default: the URL, for a GET. */
+  /**
+   * The document this request fetches, named by its holder: while a request
+   * for it is in flight, another is skipped. Unnamed requests are never
+   * skipped, so two holders of the same address (a screen opened again while
+   * the closed one's request runs) each get their answer.
+   */
   document?: string;
   /** Print the request, its answer and any failure on the console (secret headers redacted). */
   log?: boolean;
@@ -43,7 +48,8 @@ export interface Answered<T> {
 }
 
 let lastSeq = 0;
-const inFlight = new Set<string>();
+/** The documents with a request in flight, each with that request's seq. */
+const inFlight = new Map<string, number>();
 
 /**
  * Whether an answer with `seq` should replace the one a holder keeps (sent
@@ -60,23 +66,26 @@ export function isNewer(seq: number, heldSeq: number | null | undefined): boolea
 export async function request(url: string, options: TransportOptions = {}): Promise<TransportResult> {
   const method = options.method ?? 'GET';
   const headers = options.headers ?? {};
-  const key = options.document ?? (method === 'GET' ? url : null);
-  if (key !== null && inFlight.has(key)) {
+  const key = options.document;
+  if (key !== undefined && inFlight.has(key)) {
     if (options.log) HttpLogger.skipped(method, url);
     return { kind: 'skipped' };
   }
-  if (key !== null) inFlight.add(key);
   const seq = ++lastSeq;
+  const release = () => {
+    if (key !== undefined && inFlight.get(key) === seq) inFlight.delete(key);
+  };
+  if (key !== undefined) inFlight.set(key, seq);
   try {
     if (options.log) HttpLogger.request(method, url, headers, options.body);
-    const result = await exchange(seq, url, method, headers, options);
+    const result = await exchange(seq, url, method, headers, options, release);
     if (options.log) {
       if (result.kind === 'ok') HttpLogger.response(result.status, url, result.body);
       else HttpLogger.error(url, failureOf(result, url));
     }
     return result;
   } finally {
-    if (key !== null) inFlight.delete(key);
+    release();
   }
 }
 
@@ -86,11 +95,15 @@ async function exchange(
   method: string,
   headers: Record<string, string>,
   options: TransportOptions,
+  onTimeout: () => void,
 ): Promise<TransportResult> {
   const abort = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
+    // The request has ended as far as its document goes: the next one may go
+    // out now, not only once the aborted fetch has wound down.
+    onTimeout();
     abort.abort();
   }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
   try {

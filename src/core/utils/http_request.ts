@@ -6,7 +6,7 @@ export interface HttpRequestOptions {
   header?: Record<string, string>;
   /** Print the request, its answer and any error on the console. */
   log?: boolean;
-  /** The document asked for, when two holders may ask the same address at once; default: the URL. */
+  /** The holder's name for the document: a request for it while its last one is in flight is skipped. */
   document?: string;
 }
 
