@@ -8,6 +8,11 @@ module.exports = {
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // Jest resolves the phone files (index.native.ts), but expo/fetch needs the
+  // phone's networking, which Jest stubs: the HTTP adapter's web twin (the
+  // runtime's fetch) stands in. The adapter's phone file is still reachable
+  // by its full name.
+  moduleNameMapper: { '^(.*/platform/fetch)$': '$1/index.ts' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
   ],

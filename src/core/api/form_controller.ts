@@ -1,11 +1,15 @@
 import { L } from '../utils/l';
 import { AppUrls } from './app_urls';
 import type { FeedbackForm } from './feedback_form';
+import { asUnreadable, failureOf, request, type TransportResult } from './transport';
 
 /** Receives the endpoint's "status" text; "SUCCESS" means the report arrived. */
 export type FeedbackStatusCallback = (status: string) => void;
-/** Receives why a submission got no status at all. */
-export type FeedbackFailureCallback = (error: unknown) => void;
+/**
+ * Receives why a submission got no status at all, and the HTTP status when the
+ * endpoint answered outside 200-299 (null when there was no such answer).
+ */
+export type FeedbackFailureCallback = (error: unknown, httpStatus: number | null) => void;
 
 /** A lone surrogate cannot be UTF-8 encoded (encodeURIComponent throws on it). */
 function wellFormed(text: string): string {
@@ -74,39 +78,38 @@ export class FormController {
    * here is the one behind the redirect.
    *
    * Anything that leaves no status (no connection, no answer within
-   * `timeoutMs`, a body that is not JSON, a "status" that is not a text, a
-   * failed redirect) is printed and reported through `onFailure` instead;
-   * exactly one of the two callbacks runs. The returned promise never rejects.
+   * `timeoutMs`, an answer outside 200-299, a body that is not JSON, a
+   * "status" that is not a text, a failed redirect) is printed and reported
+   * through `onFailure` instead, with the HTTP status when there was an
+   * answer outside 200-299 (413: the message was too long), else null.
+   * Exactly one of the two callbacks runs. The returned promise never rejects;
+   * it completes with the request's result.
    */
   static async submitForm(
     form: FeedbackForm,
     callback: FeedbackStatusCallback,
     onFailure: FeedbackFailureCallback,
-  ): Promise<void> {
+  ): Promise<TransportResult> {
     const url = AppUrls.feedbackUrl;
-    const abort = new AbortController();
-    const timer = setTimeout(
-      () => abort.abort(new Error(`no answer from ${url} within ${FormController.timeoutMs} ms`)),
-      FormController.timeoutMs,
-    );
+    const result = await request(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: encodeFormFields({ ...form.toJson() }),
+      timeoutMs: FormController.timeoutMs,
+    });
     let status: string;
     try {
-      const response = await fetch(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-        body: encodeFormFields({ ...form.toJson() }),
-        signal: abort.signal,
-      });
-      status = readStatus(await response.text(), response.url || url);
+      if (result.kind !== 'ok') throw failureOf(result, url);
+      status = readStatus(result.text, result.url);
     } catch (error) {
-      L.error(abort.signal.aborted && abort.signal.reason instanceof Error ? abort.signal.reason : error);
-      FormController.deliver(() => onFailure(error));
-      return;
-    } finally {
-      clearTimeout(timer);
+      L.error(error);
+      const httpStatus = result.kind === 'status' ? result.status : null;
+      FormController.deliver(() => onFailure(error, httpStatus));
+      return asUnreadable(result, error);
     }
     // The status was delivered; a fault in the page's handler is not a failed submission.
     FormController.deliver(() => callback(status));
+    return result;
   }
 
   /** Runs a caller's callback; one that throws is printed, never passed on. */

@@ -1,5 +1,5 @@
 import { L } from '../utils/l';
-import { HttpStatusError } from './http_error';
+import { asUnreadable, failureOf, request, type Answered } from './transport';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -12,25 +12,29 @@ export interface HttpHelperOptions {
 
 /** The GET helper that returns a decoded JSON object, or null on any failure. */
 export class HttpHelper {
-  static async get(url: string, _options: HttpHelperOptions = {}): Promise<JsonObject | null> {
+  static async get(url: string, options: HttpHelperOptions = {}): Promise<JsonObject | null> {
+    return (await HttpHelper.getAnswer(url, options)).value;
+  }
+
+  /** `get`, with the request's result beside the object. */
+  static async getAnswer(url: string, _options: HttpHelperOptions = {}): Promise<Answered<JsonObject | null>> {
     L.log(url);
+    const result = await request(url);
     try {
-      const response = await fetch(url, { method: 'GET' });
-      const text = await response.text();
       // An error page is not the document, even when it parses.
-      if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, url);
-      const value: unknown = JSON.parse(text);
+      if (result.kind !== 'ok') throw failureOf(result, url);
+      const value: unknown = JSON.parse(result.text);
       if (typeof value !== 'object' || value === null || Array.isArray(value)) {
         throw new TypeError(
           `expected a JSON object from ${url}, got ${Array.isArray(value) ? 'an array' : typeof value}`,
         );
       }
-      return value as JsonObject;
+      return { value: value as JsonObject, result };
     } catch (error) {
       L.error(error);
       L.log(error instanceof Error ? (error.stack ?? '') : '');
       L.log('Catch error');
-      return null;
+      return { value: null, result: asUnreadable(result, error) };
     }
   }
 }

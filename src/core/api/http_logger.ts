@@ -32,7 +32,7 @@ export function redactHeaders(headers: Record<string, string>): Record<string, s
   return shown;
 }
 
-/** The console interceptor of the GET helpers: requests, response bodies and errors. */
+/** The transport's console interceptor: requests, response bodies, skipped requests and errors. */
 export const HttpLogger = {
   request(method: string, url: string, headers: Record<string, string>, body?: unknown): void {
     const lines = [`╔ Request ║ ${method} ${url}`];
@@ -43,6 +43,10 @@ export const HttpLogger = {
 
   response(status: number, url: string, body: unknown): void {
     L.log(wrap(`╔ Response ║ ${status} ${url}\n║ ${compact(body)}`));
+  },
+
+  skipped(method: string, url: string): void {
+    L.log(wrap(`╔ Skipped ║ ${method} ${url}\n║ the previous request for it has not ended`));
   },
 
   error(url: string, error: unknown): void {

@@ -1,9 +1,7 @@
 import { AppUtils } from '../tools/app_utils';
 import { L } from '../utils/l';
 import { AppUrls } from './app_urls';
-import { HttpStatusError } from './http_error';
-import { HttpLogger } from './http_logger';
-import { readBody } from './read_body';
+import { failureOf, request, type Answered } from './transport';
 
 /** The run-time type of an answer, as the console line names it. */
 function typeName(body: unknown): string {
@@ -15,28 +13,18 @@ function typeName(body: unknown): string {
 }
 
 /**
- * One GET of a stream-link endpoint. Completes with the body as the server
- * labelled it (decoded JSON, or the text), or with null on any failure.
+ * One GET of a stream-link endpoint. Its value is the body as the server
+ * labelled it (decoded JSON, or the text), or null on any failure.
  */
-async function fetchLinks(url: string, headers: Record<string, string>, logging: boolean): Promise<unknown> {
-  try {
-    if (logging) HttpLogger.request('GET', url, headers);
-    const response = await fetch(url, { method: 'GET', headers });
-    if (response.status < 200 || response.status > 299) {
-      // Drain the body so the connection can be reused.
-      await response.text().catch(() => undefined);
-      throw new HttpStatusError(response.status, url);
-    }
-    const body = await readBody(response);
-    if (logging) HttpLogger.response(response.status, url, body);
-    L.log(`Response type:-- ${typeName(body)}`);
-    return body;
-  } catch (error) {
-    if (logging) HttpLogger.error(url, error);
+async function fetchLinks(url: string, headers: Record<string, string>, logging: boolean): Promise<Answered<unknown>> {
+  const result = await request(url, { headers, log: logging });
+  if (result.kind !== 'ok') {
     L.log(url);
-    L.error(error);
-    return null;
+    L.error(failureOf(result, url));
+    return { value: null, result };
   }
+  L.log(`Response type:-- ${typeName(result.body)}`);
+  return { value: result.body, result };
 }
 
 /**
@@ -46,7 +34,12 @@ async function fetchLinks(url: string, headers: Record<string, string>, logging:
  */
 export class LiveMatchApi {
   /** The iOS endpoint: a text holding a JSON object (the page decodes it), or null on failure. */
-  static iosLink(logging: boolean): Promise<unknown> {
+  static async iosLink(logging: boolean): Promise<unknown> {
+    return (await LiveMatchApi.iosLinkAnswer(logging)).value;
+  }
+
+  /** `iosLink`, with the request's result beside the answer. */
+  static iosLinkAnswer(logging: boolean): Promise<Answered<unknown>> {
     return fetchLinks(AppUrls.liveMatchIos2, { Accept: 'application/json' }, logging);
   }
 
@@ -55,7 +48,12 @@ export class LiveMatchApi {
    * request: a decoded JSON object, the text "Forbidden" when the service
    * refuses the key, or null on failure.
    */
-  static androidLink(logging: boolean): Promise<unknown> {
+  static async androidLink(logging: boolean): Promise<unknown> {
+    return (await LiveMatchApi.androidLinkAnswer(logging)).value;
+  }
+
+  /** `androidLink`, with the request's result beside the answer. */
+  static androidLinkAnswer(logging: boolean): Promise<Answered<unknown>> {
     const headers = { Accept: 'application/json', 'PUBLIC-KEY': AppUtils.liveMatchHashKey() };
     return fetchLinks(AppUrls.liveMatchAndroid12, headers, logging);
   }

@@ -1,5 +1,5 @@
 import { AppUrls } from '../api/app_urls';
-import { HttpStatusError } from '../api/http_error';
+import { asUnreadable, failureOf, request, type TransportResult } from '../api/transport';
 import { AddMemory } from '../memory/app_addv_temp_mamery';
 import { PageMemory } from '../memory/page_memory_tag';
 import { AppControlModel, textForm } from '../model/app_control_model';
@@ -73,20 +73,22 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   /** Reads the schedule; a failure keeps the previous one. */
-  async getUpcomingMatch(): Promise<void> {
+  async getUpcomingMatch(): Promise<TransportResult> {
+    const url = AppUrls.upComingMatchUrl;
+    const result = await request(url);
+    if (result.kind === 'skipped') return result;
     try {
-      const response = await fetch(AppUrls.upComingMatchUrl);
+      if (result.kind !== 'ok') throw failureOf(result, url);
       L.log('getUpcomingMatch: answer arrived');
-      const text = await decodeBody(response);
-      L.log(`getUpcomingMatch: body is ${typeof text}`);
-      if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, response.url);
-      const json: unknown = JSON.parse(text);
-      const model = UpComingMatchDataModel.fromJson(json);
-      if (this.isDisposed) return;
+      L.log(`getUpcomingMatch: body is ${typeof result.text}`);
+      const model = UpComingMatchDataModel.fromJson(JSON.parse(result.text));
+      if (this.isDisposed) return result;
       this.upComingMatchDataModel = model;
       this.notifyListeners();
+      return result;
     } catch (error) {
       L.error(error);
+      return asUnreadable(result, error);
     }
   }
 
@@ -168,23 +170,4 @@ export class HomeViewModel extends BaseViewModel {
     for (const match of past) L.log(match.matchId);
     return past;
   }
-}
-
-const LATIN_1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'us-ascii', 'ascii']);
-
-/** The body as text in the character set its answer names; UTF-8, as JSON is written, when none is named. */
-async function decodeBody(response: Response): Promise<string> {
-  const charset = /charset=([^;]+)/i
-    .exec(response.headers.get('content-type') ?? '')?.[1]
-    ?.trim()
-    .replace(/"/g, '')
-    .toLowerCase();
-  if (!charset || charset === 'utf-8' || charset === 'utf8') return response.text();
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (LATIN_1.has(charset)) {
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return text;
-  }
-  return new TextDecoder(charset).decode(bytes);
 }

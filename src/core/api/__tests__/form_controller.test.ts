@@ -70,7 +70,7 @@ const form = new FeedbackForm('Asha Rao', 'asha@example.com', '9876543210', 'Sco
 /** Runs one submission; exactly one of the two callbacks may run. */
 async function submit(what: FeedbackForm = form) {
   const onStatus = jest.fn<void, [string]>();
-  const onFailure = jest.fn<void, [unknown]>();
+  const onFailure = jest.fn<void, [unknown, number | null]>();
   await FormController.submitForm(what, onStatus, onFailure);
   expect(onStatus.mock.calls.length + onFailure.mock.calls.length).toBe(1);
   return { status: onStatus.mock.calls[0]?.[0], failure: onFailure.mock.calls[0]?.[0] };
@@ -141,6 +141,19 @@ describe('FormController.submitForm', () => {
     expect(errorSpy).toHaveBeenCalled();
   });
 
+  it.each([
+    // The page tells a message that is too long apart from other failures.
+    ['413 on the post', () => (answerPost = json(413, { status: 'SUCCESS' })), 413],
+    ['500 behind the redirect', () => (answerEcho = json(500, { status: 'SUCCESS' })), 500],
+  ])('reports an answer outside 200-299 (%s) as a failure with its HTTP status', async (_case, arrange, code) => {
+    arrange();
+    const onFailure = jest.fn<void, [unknown, number | null]>();
+    const result = await FormController.submitForm(form, () => {}, onFailure);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls[0][1]).toBe(code);
+    expect(result).toMatchObject({ kind: 'status', status: code });
+  });
+
   it('reports a refused connection as a failure', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
@@ -166,7 +179,7 @@ describe('FormController.submitForm', () => {
         },
         () => {},
       ),
-    ).resolves.toBeUndefined();
+    ).resolves.toMatchObject({ kind: 'ok' });
     expect(errorSpy).toHaveBeenCalled();
   });
 });

@@ -64,11 +64,11 @@ async function request(path: string, onSuccess: (body: unknown) => void = () => 
 }
 
 describe('HttpRequest.get', () => {
-  it('reports a 404 to onError only, and completes with null', async () => {
+  it('reports a 404 to onError only, and completes with a status failure', async () => {
     const { onError, onSuccess, result } = await request('/missing');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(result).toBeNull();
+    expect(result).toMatchObject({ kind: 'status', status: 404 });
   });
 
   it('hands a "text/html" JSON array to onSuccess as text, and JSON as decoded values', async () => {
@@ -90,7 +90,7 @@ describe('HttpRequest.get', () => {
     });
     expect(done).toEqual(['first half']);
     expect(onError).toHaveBeenCalledWith(boom);
-    expect(result).toBeNull();
+    expect(result).toMatchObject({ kind: 'unreadable', error: boom });
   });
 
   it('reports a JSON body that does not parse, and a refused connection, to onError', async () => {

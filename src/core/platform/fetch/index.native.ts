@@ -1,0 +1,8 @@
+import { fetch } from 'expo/fetch';
+
+import type { PlatformFetch } from './types';
+
+// React Native's own fetch hands over the whole answer at once (no body
+// stream), so an endless answer would fill memory before any cap could see
+// it; expo/fetch streams on iOS and Android. Its twin index.ts serves the web.
+export const platformFetch: PlatformFetch = (url, init) => fetch(url, init);

@@ -1,0 +1,20 @@
+/** What the transport hands the platform's fetch. */
+export interface PlatformRequestInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  signal: AbortSignal;
+}
+
+/** The parts of an answer the transport reads; the body must stream so that its size can be capped. */
+export interface PlatformResponse {
+  readonly status: number;
+  /** The address that answered, after any redirect. */
+  readonly url: string;
+  readonly headers: { get(name: string): string | null };
+  /** Already inflated when the answer was compressed; null for an answer without a body. */
+  readonly body: ReadableStream<Uint8Array> | null;
+}
+
+/** Sends one request; rejects on a network failure or when `signal` aborts. */
+export type PlatformFetch = (url: string, init: PlatformRequestInit) => Promise<PlatformResponse>;
