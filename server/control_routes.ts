@@ -2,8 +2,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { MatchBoard, MatchView } from './engine/match_board';
 import { oversText } from './engine/cricket_engine';
-import { FAULT_MODES, type FaultMode, type FeedControl } from './feed_control';
-import { BodyTooLarge, isLoopbackRequest, readBody, sendJson } from './http_answers';
+import {
+  DEFAULT_OVERSIZED_BYTES,
+  FAULT_MODES,
+  type FaultMode,
+  type FeedControl,
+  MAX_OVERSIZED_BYTES,
+  MIN_OVERSIZED_BYTES,
+} from './feed_control';
+import { BodyTooLarge, isLoopbackRequest, isOwnOrigin, readBody, sendJson } from './http_answers';
 
 const MAX_CONTROL_BYTES = 8 * 1024;
 const MAX_DELAY_MS = 120_000;
@@ -16,6 +23,7 @@ interface ControlContext {
 type Body = Record<string, unknown>;
 
 class BadRequest extends Error {}
+class UnsupportedType extends Error {}
 
 function summary(match: MatchView) {
   return {
@@ -46,11 +54,12 @@ function state(ctx: ControlContext) {
 }
 
 async function jsonBody(req: IncomingMessage): Promise<Body> {
-  // JSON only: a form or text post from a web page cannot be sent without a preflight, which these routes never grant.
+  // JSON only, an empty body included, checked before anything else: a page on another origin can send a
+  // form or text post (or one with no body at all) without a preflight, which these routes never grant.
   const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') throw new UnsupportedType('send the body as application/json ("{}" for none)');
   const raw = await readBody(req, MAX_CONTROL_BYTES);
   if (raw.trim() === '') return {};
-  if (type !== 'application/json') throw new BadRequest('send the body as application/json');
   let value: unknown;
   try {
     value = JSON.parse(raw);
@@ -100,6 +109,7 @@ function addFault(body: Body, control: FeedControl): void {
     mode: mode as FaultMode,
     remaining: wholeNumber(body, 'count', 1, 1, 10_000),
     delayMs: wholeNumber(body, 'delayMs', 3000, 0, MAX_DELAY_MS),
+    sizeBytes: wholeNumber(body, 'sizeBytes', DEFAULT_OVERSIZED_BYTES, MIN_OVERSIZED_BYTES, MAX_OVERSIZED_BYTES),
   });
   if (!added) throw new BadRequest('too many faults waiting; DELETE /control/faults first');
 }
@@ -113,6 +123,10 @@ export async function handleControl(
 ): Promise<void> {
   if (!isLoopbackRequest(req)) {
     sendJson(res, 403, { error: 'the control routes answer only on loopback' });
+    return;
+  }
+  if (!isOwnOrigin(req)) {
+    sendJson(res, 403, { error: 'the control routes answer no page of another origin' });
     return;
   }
   const { board, control } = ctx;
@@ -167,6 +181,7 @@ export async function handleControl(
   } catch (error) {
     if (error instanceof BodyTooLarge)
       return sendJson(res, 413, { error: `the body is larger than ${MAX_CONTROL_BYTES} bytes` });
+    if (error instanceof UnsupportedType) return sendJson(res, 415, { error: error.message });
     if (error instanceof BadRequest) return sendJson(res, 400, { error: error.message });
     throw error;
   }

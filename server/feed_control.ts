@@ -1,8 +1,13 @@
 import type { AdsMode } from './documents/maker_documents';
 import type { FeedbackFields } from './feedback_form';
 
-export type FaultMode = 'slow' | 'error' | 'malformed' | 'drop';
-export const FAULT_MODES: readonly FaultMode[] = ['slow', 'error', 'malformed', 'drop'];
+export type FaultMode = 'slow' | 'error' | 'malformed' | 'corrupt' | 'drop' | 'hang' | 'oversized';
+export const FAULT_MODES: readonly FaultMode[] = ['slow', 'error', 'malformed', 'corrupt', 'drop', 'hang', 'oversized'];
+
+/** Bounds of an "oversized" answer's inflated size, bytes; the default is well over what the app accepts. */
+export const DEFAULT_OVERSIZED_BYTES = 3 * 1024 * 1024;
+export const MIN_OVERSIZED_BYTES = 1024;
+export const MAX_OVERSIZED_BYTES = 64 * 1024 * 1024;
 
 export interface Fault {
   /** A request path, or a prefix ending in "*". */
@@ -12,6 +17,8 @@ export interface Fault {
   remaining: number;
   /** For "slow": how long the answer waits. */
   delayMs: number;
+  /** For "oversized": the answer's size once inflated. */
+  sizeBytes: number;
 }
 
 export interface RequestRecord {
