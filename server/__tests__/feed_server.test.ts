@@ -353,6 +353,45 @@ describe('control endpoint', () => {
     expect((await t.json('/ab2/activity/get.php')) as Doc[]).toHaveLength(15);
   });
 
+  it('faults a share of the requests to the given paths, counts them, and stops when cleared', async () => {
+    const set = await t.control('POST', '/control/fault-share', {
+      share: 0.3,
+      paths: ['/feed/*'],
+      modes: ['error', 'corrupt'],
+      seed: 5,
+    });
+    expect(set.status).toBe(200);
+    const statuses: number[] = [];
+    for (let i = 0; i < 200; i += 1) {
+      const res = await fetch(t.url('/feed/pointtable/3130'));
+      const body = await res.text();
+      statuses.push(res.ok && body.startsWith('{"series_id"') ? 0 : 1);
+      expect((await fetch(t.url('/schedule/apk/items.json'))).status).toBe(200);
+    }
+    const faulted = statuses.reduce((sum, bad) => sum + bad, 0);
+    expect(faulted).toBeGreaterThan(40);
+    expect(faulted).toBeLessThan(80);
+    const { tally } = (await t.control('GET', '/control/fault-share')).body as Doc;
+    expect(tally).toEqual({
+      requests: 200,
+      faulted,
+      byMode: { error: expect.any(Number), corrupt: expect.any(Number) },
+    });
+    expect(tally.byMode.error + tally.byMode.corrupt).toBe(faulted);
+
+    await t.control('DELETE', '/control/fault-share');
+    for (let i = 0; i < 20; i += 1) expect((await fetch(t.url('/feed/pointtable/3130'))).status).toBe(200);
+  });
+
+  it.each([
+    [{ share: 1.5, paths: ['/feed/*'] }],
+    [{ share: 0.2, paths: [] }],
+    [{ share: 0.2, paths: ['/feed/*'], modes: ['explode'] }],
+  ])('refuses the fault share %j with 400', async (setting) => {
+    expect((await t.control('POST', '/control/fault-share', setting)).status).toBe(400);
+    expect((await t.control('GET', '/control/fault-share')).body).toEqual({ setting: null, tally: null });
+  });
+
   it.each([
     [{ path: 'feed', mode: 'error' }],
     [{ path: '/feed', mode: 'explode' }],
