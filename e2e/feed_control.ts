@@ -11,10 +11,12 @@ export interface FeedRequest {
 }
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  // The control routes take only JSON bodies, so a post without one sends "{}".
+  const sent = body ?? (method === 'POST' ? {} : undefined);
   const response = await fetch(`${CONTROL}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: sent === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: sent === undefined ? undefined : JSON.stringify(sent),
   });
   if (!response.ok) throw new Error(`feed control ${method} ${path}: ${response.status} ${await response.text()}`);
   const text = await response.text();
@@ -29,11 +31,26 @@ export async function clearRequestLog(): Promise<void> {
   await call('DELETE', '/requests');
 }
 
-export type FaultMode = 'slow' | 'error' | 'malformed' | 'drop';
+export type FaultMode = 'slow' | 'error' | 'malformed' | 'corrupt' | 'drop' | 'hang' | 'oversized';
 
-/** Makes the next `count` requests to `path` (or a prefix ending in "*") misbehave. */
-export async function addFault(path: string, mode: FaultMode, count = 1, delayMs?: number): Promise<void> {
-  await call('POST', '/faults', { path, mode, count, ...(delayMs === undefined ? {} : { delayMs }) });
+/**
+ * Makes the next `count` requests to `path` (or a prefix ending in "*") misbehave; `delayMs` is how long
+ * "slow" waits, `sizeBytes` how large "oversized" inflates.
+ */
+export async function addFault(
+  path: string,
+  mode: FaultMode,
+  count = 1,
+  delayMs?: number,
+  sizeBytes?: number,
+): Promise<void> {
+  await call('POST', '/faults', {
+    path,
+    mode,
+    count,
+    ...(delayMs === undefined ? {} : { delayMs }),
+    ...(sizeBytes === undefined ? {} : { sizeBytes }),
+  });
 }
 
 export async function clearFaults(): Promise<void> {

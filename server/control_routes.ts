@@ -2,8 +2,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { MatchBoard, MatchView } from './engine/match_board';
 import { oversText } from './engine/cricket_engine';
-import { FAULT_MODES, type FaultMode, type FeedControl } from './feed_control';
-import { BodyTooLarge, isLoopbackRequest, readBody, sendJson } from './http_answers';
+import {
+  DEFAULT_OVERSIZED_BYTES,
+  FAULT_MODES,
+  type FaultMode,
+  type FeedControl,
+  MAX_OVERSIZED_BYTES,
+  MIN_OVERSIZED_BYTES,
+} from './feed_control';
+import { BodyTooLarge, isLoopbackRequest, isOwnOrigin, readBody, sendJson } from './http_answers';
 
 const MAX_CONTROL_BYTES = 8 * 1024;
 const MAX_DELAY_MS = 120_000;
@@ -16,6 +23,7 @@ interface ControlContext {
 type Body = Record<string, unknown>;
 
 class BadRequest extends Error {}
+class UnsupportedType extends Error {}
 
 function summary(match: MatchView) {
   return {
@@ -46,11 +54,12 @@ function state(ctx: ControlContext) {
 }
 
 async function jsonBody(req: IncomingMessage): Promise<Body> {
-  // JSON only: a form or text post from a web page cannot be sent without a preflight, which these routes never grant.
+  // JSON only, an empty body included, checked before anything else: a page on another origin can send a
+  // form or text post (or one with no body at all) without a preflight, which these routes never grant.
   const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') throw new UnsupportedType('send the body as application/json ("{}" for none)');
   const raw = await readBody(req, MAX_CONTROL_BYTES);
   if (raw.trim() === '') return {};
-  if (type !== 'application/json') throw new BadRequest('send the body as application/json');
   let value: unknown;
   try {
     value = JSON.parse(raw);
@@ -90,18 +99,45 @@ function applySwitches(body: Body, control: FeedControl): void {
 }
 
 function addFault(body: Body, control: FeedControl): void {
-  const { path, mode } = body;
-  if (typeof path !== 'string' || !path.startsWith('/') || path.length > 300)
-    throw new BadRequest('"path" must be a request path such as "/feed/match/livematches", or a prefix ending in "*"');
-  if (typeof mode !== 'string' || !FAULT_MODES.includes(mode as FaultMode))
-    throw new BadRequest(`"mode" must be one of ${FAULT_MODES.join(', ')}`);
   const added = control.addFault({
-    path,
-    mode: mode as FaultMode,
+    path: faultPath(body.path, 'path'),
+    mode: faultMode(body.mode, 'mode'),
     remaining: wholeNumber(body, 'count', 1, 1, 10_000),
     delayMs: wholeNumber(body, 'delayMs', 3000, 0, MAX_DELAY_MS),
+    sizeBytes: wholeNumber(body, 'sizeBytes', DEFAULT_OVERSIZED_BYTES, MIN_OVERSIZED_BYTES, MAX_OVERSIZED_BYTES),
   });
   if (!added) throw new BadRequest('too many faults waiting; DELETE /control/faults first');
+}
+
+function faultPath(value: unknown, key: string): string {
+  if (typeof value !== 'string' || !value.startsWith('/') || value.length > 300)
+    throw new BadRequest(
+      `"${key}" must be a request path such as "/feed/match/livematches", or a prefix ending in "*"`,
+    );
+  return value;
+}
+
+function faultMode(value: unknown, key: string): FaultMode {
+  if (typeof value !== 'string' || !FAULT_MODES.includes(value as FaultMode))
+    throw new BadRequest(`"${key}" must be one of ${FAULT_MODES.join(', ')}`);
+  return value as FaultMode;
+}
+
+function setFaultShare(body: Body, control: FeedControl): void {
+  const { share, paths, modes } = body;
+  if (typeof share !== 'number' || !(share >= 0 && share <= 1)) throw new BadRequest('"share" must be from 0 to 1');
+  if (!Array.isArray(paths) || paths.length === 0 || paths.length > 50)
+    throw new BadRequest('"paths" must be a list of 1 to 50 paths');
+  const modeList = modes ?? FAULT_MODES;
+  if (!Array.isArray(modeList) || modeList.length === 0) throw new BadRequest('"modes" must be a list of modes');
+  control.setFaultShare({
+    share,
+    paths: paths.map((path: unknown) => faultPath(path, 'paths')),
+    modes: modeList.map((mode: unknown) => faultMode(mode, 'modes')),
+    delayMs: wholeNumber(body, 'delayMs', 3000, 0, MAX_DELAY_MS),
+    sizeBytes: wholeNumber(body, 'sizeBytes', DEFAULT_OVERSIZED_BYTES, MIN_OVERSIZED_BYTES, MAX_OVERSIZED_BYTES),
+    seed: wholeNumber(body, 'seed', 1, 0, 2 ** 32 - 1),
+  });
 }
 
 /** The test-only routes under /control; see the README for the list. */
@@ -113,6 +149,10 @@ export async function handleControl(
 ): Promise<void> {
   if (!isLoopbackRequest(req)) {
     sendJson(res, 403, { error: 'the control routes answer only on loopback' });
+    return;
+  }
+  if (!isOwnOrigin(req)) {
+    sendJson(res, 403, { error: 'the control routes answer no page of another origin' });
     return;
   }
   const { board, control } = ctx;
@@ -147,6 +187,14 @@ export async function handleControl(
       case 'DELETE /control/faults':
         control.clearFaults();
         return sendJson(res, 200, []);
+      case 'GET /control/fault-share':
+        return sendJson(res, 200, control.faultShare());
+      case 'POST /control/fault-share':
+        setFaultShare(await jsonBody(req), control);
+        return sendJson(res, 200, control.faultShare());
+      case 'DELETE /control/fault-share':
+        control.setFaultShare(null);
+        return sendJson(res, 200, control.faultShare());
       case 'GET /control/requests':
         return sendJson(res, 200, control.requests());
       case 'DELETE /control/requests':
@@ -167,6 +215,7 @@ export async function handleControl(
   } catch (error) {
     if (error instanceof BodyTooLarge)
       return sendJson(res, 413, { error: `the body is larger than ${MAX_CONTROL_BYTES} bytes` });
+    if (error instanceof UnsupportedType) return sendJson(res, 415, { error: error.message });
     if (error instanceof BadRequest) return sendJson(res, 400, { error: error.message });
     throw error;
   }

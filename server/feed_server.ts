@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { DEV_DEFAULTS, DEV_FEEDBACK_FORM_ID } from '../config/build_settings';
 import { handleControl } from './control_routes';
@@ -11,7 +12,7 @@ import { type AdsMode, appControlList, appInfo, pointTable, upcomingSchedule } f
 import { androidStreamLinks, iosStreamLinks, LIVE_PLAYLIST_PATH } from './documents/stream_links';
 import { MatchBoard } from './engine/match_board';
 import { SeededRandom } from './engine/seeded_random';
-import { FeedControl, type RequestRecord } from './feed_control';
+import { type Fault, FeedControl, type RequestRecord } from './feed_control';
 import { MAX_FORM_BYTES, parseFeedbackForm } from './feedback_form';
 import { CLIP_PLAYLIST, HlsLoop, LIVE_SEGMENT_PREFIX, MEDIA_DIR } from './hls_loop';
 import {
@@ -74,6 +75,8 @@ interface Context {
   statusKeys: Map<string, string>;
   log: (line: string) => void;
   fallbackOrigin: string;
+  /** Which of the corrupt bodies the next "corrupt" fault answers. */
+  corruptTurn: number;
 }
 
 const FLAG_PATH = /^\/i\/stats\/flags\/web\/official_flags\/team_([^/]+)\.png$/;
@@ -209,17 +212,58 @@ function handleGet(
   notFound(res);
 }
 
-function applyFault(res: ServerResponse, req: IncomingMessage, mode: 'error' | 'malformed' | 'drop'): void {
-  if (mode === 'drop') {
-    req.socket.destroy();
-    return;
+/** Bodies a broken or hostile upstream answers instead of the document, served in turn by "corrupt". */
+const CORRUPT_BODIES: readonly { type: string; body: string | Buffer }[] = [
+  { type: JSON_TYPE, body: '{"matches": [{"match_id": "1", "header": {' },
+  { type: HTML_TYPE, body: '<!doctype html><title>502 Bad Gateway</title><h1>Bad Gateway</h1>' },
+  { type: JSON_TYPE, body: '' },
+  // Invalid UTF-8 where a value belongs: unreadable whether a decoder refuses it or replaces it.
+  { type: JSON_TYPE, body: Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0xff, 0xfe, 0x7d]) },
+  { type: JSON_TYPE, body: 'null' },
+  { type: JSON_TYPE, body: '[]' },
+  { type: JSON_TYPE, body: '"busy"' },
+];
+
+const oversizedBodies = new Map<number, Buffer>();
+
+/**
+ * A JSON list of zeros `size` bytes long, gzipped: a few kilobytes on the wire that inflate to the
+ * full size, the way a gzip bomb does. Not any document, so a reader that takes it whole still fails.
+ */
+function oversizedBody(size: number): Buffer {
+  let body = oversizedBodies.get(size);
+  if (!body) {
+    const zeros = Math.max(1, Math.floor((size - 1) / 2));
+    body = gzipSync(Buffer.from(`[${'0,'.repeat(zeros - 1)}0]`));
+    if (oversizedBodies.size >= 4) oversizedBodies.clear();
+    oversizedBodies.set(size, body);
   }
-  if (mode === 'error') {
-    sendJson(res, 500, { error: 'injected failure' });
-    return;
+  return body;
+}
+
+function applyFault(res: ServerResponse, req: IncomingMessage, fault: Fault, ctx: Context): void {
+  switch (fault.mode) {
+    case 'drop':
+      req.socket.destroy();
+      return;
+    case 'hang':
+      // Never answered: the connection stays open until the client gives up or the feed closes.
+      return;
+    case 'error':
+      return sendJson(res, 500, { error: 'injected failure' });
+    case 'corrupt': {
+      const { type, body } = CORRUPT_BODIES[ctx.corruptTurn++ % CORRUPT_BODIES.length];
+      return send(res, 200, type, body);
+    }
+    case 'oversized':
+      if (!/\bgzip\b/i.test(String(req.headers['accept-encoding'] ?? '')))
+        return send(res, 200, JSON_TYPE, gunzipSync(oversizedBody(fault.sizeBytes)));
+      return send(res, 200, JSON_TYPE, oversizedBody(fault.sizeBytes), { 'Content-Encoding': 'gzip' });
+    case 'malformed':
+    default:
+      // Cut off half-way through, the way a broken upstream answers.
+      return send(res, 200, JSON_TYPE, CORRUPT_BODIES[0].body);
   }
-  // Cut off half-way through, the way a broken upstream answers.
-  send(res, 200, JSON_TYPE, '{"matches": [{"match_id": "1", "header": {');
 }
 
 async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): Promise<void> {
@@ -255,7 +299,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): 
   if (fault) {
     record.fault = fault.mode;
     if (fault.mode === 'slow') await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    else return applyFault(res, req, fault.mode);
+    else return applyFault(res, req, fault, ctx);
     if (req.socket.destroyed) return;
   }
 
@@ -302,6 +346,7 @@ export function startFeed(options: FeedOptions = {}): Promise<FeedHandle> {
     statusKeys: new Map(),
     log,
     fallbackOrigin: '',
+    corruptTurn: 0,
   };
   const server: Server = createServer((req, res) => {
     handle(req, res, ctx).catch((error: unknown) => {

@@ -95,6 +95,17 @@ export function isLoopbackRequest(req: IncomingMessage): boolean {
   return LOOPBACK_ADDRESS.test(req.socket.remoteAddress ?? '') && LOOPBACK_HOST.test(req.headers.host ?? '');
 }
 
+/**
+ * Whether a request carries no Origin, as tools and tests send, or the feed's own (the one its Host names).
+ * A browser adds the Origin of the page that sent the request, so a page elsewhere is told apart here
+ * even where its request needs no preflight.
+ */
+export function isOwnOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  return origin.toLowerCase() === `http://${req.headers.host ?? ''}`.toLowerCase();
+}
+
 const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 
 /** The origin the caller used, for the addresses inside documents; a strange Host header gets the bound one. */

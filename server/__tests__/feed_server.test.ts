@@ -2,7 +2,9 @@
 import { DEV_DEFAULTS, DEV_FEEDBACK_FORM_ID } from '../../config/build_settings';
 import { firstPts } from '../hls_loop';
 import { makePublicKey } from '../stream_key';
-import { BALL_MS, rawGet, rawPost, startTestFeed, TEST_EPOCH, type TestFeed } from './feed_test_kit';
+import { gunzipSync } from 'node:zlib';
+
+import { BALL_MS, rawGet, rawGetBody, rawPost, startTestFeed, TEST_EPOCH, type TestFeed } from './feed_test_kit';
 
 type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- documents are checked field by field below
 
@@ -302,11 +304,100 @@ describe('control endpoint', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 
+  it('holds a hung request open while later requests to the path are answered', async () => {
+    await t.control('POST', '/control/faults', { path: '/feed/match/38600/mini-commentary', mode: 'hang' });
+    await expect(
+      fetch(t.url('/feed/match/38600/mini-commentary'), { signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow();
+    expect((await fetch(t.url('/feed/match/38600/mini-commentary'))).status).toBe(200);
+    const log = (await t.control('GET', '/control/requests')).body as Doc[];
+    expect(log.map((r) => [r.fault, r.status])).toEqual([
+      ['hang', null],
+      [null, 200],
+    ]);
+  });
+
+  it('sends an oversized answer gzipped, small on the wire and the given size inflated', async () => {
+    const sizeBytes = 1024 * 1024;
+    await t.control('POST', '/control/faults', { path: '/feed/*', mode: 'oversized', count: 2, sizeBytes });
+    const zipped = await rawGetBody(t.url('/feed/match/livematches'), { 'Accept-Encoding': 'gzip, deflate' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.body.length).toBeLessThan(sizeBytes / 100);
+    const inflated = gunzipSync(zipped.body);
+    expect(Math.abs(inflated.length - sizeBytes)).toBeLessThanOrEqual(2);
+    // A list, not the document: a reader that takes it whole still fails.
+    expect(Array.isArray(JSON.parse(inflated.toString('utf8')))).toBe(true);
+    const plain = await rawGetBody(t.url('/feed/pointtable/3130'), {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.equals(inflated)).toBe(true);
+  });
+
+  it('answers "corrupt" with a different hostile body each time, none of them a JSON object', async () => {
+    await t.control('POST', '/control/faults', { path: '/ab2/activity/get.php', mode: 'corrupt', count: 7 });
+    const bodies: Buffer[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      const res = await fetch(t.url('/ab2/activity/get.php'));
+      expect(res.status).toBe(200);
+      bodies.push(Buffer.from(await res.arrayBuffer()));
+    }
+    expect(new Set(bodies.map((b) => b.toString('hex'))).size).toBe(7);
+    const objects = bodies.filter((body) => {
+      try {
+        const value: unknown = JSON.parse(body.toString('utf8'));
+        return typeof value === 'object' && value !== null && !Array.isArray(value);
+      } catch {
+        return false;
+      }
+    });
+    expect(objects).toEqual([]);
+    expect((await t.json('/ab2/activity/get.php')) as Doc[]).toHaveLength(15);
+  });
+
+  it('faults a share of the requests to the given paths, counts them, and stops when cleared', async () => {
+    const set = await t.control('POST', '/control/fault-share', {
+      share: 0.3,
+      paths: ['/feed/*'],
+      modes: ['error', 'corrupt'],
+      seed: 5,
+    });
+    expect(set.status).toBe(200);
+    const statuses: number[] = [];
+    for (let i = 0; i < 200; i += 1) {
+      const res = await fetch(t.url('/feed/pointtable/3130'));
+      const body = await res.text();
+      statuses.push(res.ok && body.startsWith('{"series_id"') ? 0 : 1);
+      expect((await fetch(t.url('/schedule/apk/items.json'))).status).toBe(200);
+    }
+    const faulted = statuses.reduce((sum, bad) => sum + bad, 0);
+    expect(faulted).toBeGreaterThan(40);
+    expect(faulted).toBeLessThan(80);
+    const { tally } = (await t.control('GET', '/control/fault-share')).body as Doc;
+    expect(tally).toEqual({
+      requests: 200,
+      faulted,
+      byMode: { error: expect.any(Number), corrupt: expect.any(Number) },
+    });
+    expect(tally.byMode.error + tally.byMode.corrupt).toBe(faulted);
+
+    await t.control('DELETE', '/control/fault-share');
+    for (let i = 0; i < 20; i += 1) expect((await fetch(t.url('/feed/pointtable/3130'))).status).toBe(200);
+  });
+
+  it.each([
+    [{ share: 1.5, paths: ['/feed/*'] }],
+    [{ share: 0.2, paths: [] }],
+    [{ share: 0.2, paths: ['/feed/*'], modes: ['explode'] }],
+  ])('refuses the fault share %j with 400', async (setting) => {
+    expect((await t.control('POST', '/control/fault-share', setting)).status).toBe(400);
+    expect((await t.control('GET', '/control/fault-share')).body).toEqual({ setting: null, tally: null });
+  });
+
   it.each([
     [{ path: 'feed', mode: 'error' }],
     [{ path: '/feed', mode: 'explode' }],
     [{ path: '/feed', mode: 'slow', delayMs: -1 }],
     [{ path: '/feed', mode: 'error', count: 0 }],
+    [{ path: '/feed', mode: 'oversized', sizeBytes: 65 * 1024 * 1024 }],
   ])('refuses the fault %j with 400', async (fault) => {
     const res = await t.control('POST', '/control/faults', fault);
     expect(res.status).toBe(400);
@@ -331,6 +422,41 @@ describe('control endpoint', () => {
   it('refuses a request that names a host other than loopback', async () => {
     expect(await rawGet(t.url('/control/state'), { Host: 'feed.example.com' })).toBe(403);
     expect(await rawGet(t.url('/control/state'), { Host: 'localhost' })).toBe(200);
+  });
+
+  // What a page on another origin can send without a preflight: `fetch(url, {method: 'POST', mode: 'no-cors'})`
+  // or a form, with a text or form type or none, and an empty body. None may move the match.
+  const foreign = 'http://127.0.0.1:9';
+  it.each([
+    ['a text post with no Origin', { 'Content-Type': 'text/plain;charset=UTF-8' }, 415],
+    ['a form post with no Origin', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a multipart form post with no Origin', { 'Content-Type': 'multipart/form-data; boundary=x' }, 415],
+    ['a post with no type and no Origin', {}, 415],
+    ['a text post from another origin', { 'Content-Type': 'text/plain;charset=UTF-8', Origin: foreign }, 403],
+    ['a JSON post from another origin', { 'Content-Type': 'application/json', Origin: foreign }, 403],
+    ['a JSON post from an opaque origin', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
+  ])('refuses %s to finish the live match', async (_, headers: Record<string, string>, status) => {
+    const before = ((await t.control('GET', '/control/state')).body as Doc).live as Doc;
+    const res = await rawPost(t.url('/control/live/finish'), '', headers);
+    expect(res.status).toBe(status);
+    expect(JSON.parse(res.body)).toEqual({ error: expect.any(String) });
+    const after = ((await t.control('GET', '/control/state')).body as Doc).live as Doc;
+    expect([after.id, after.state, after.innings]).toEqual([before.id, 'inprogress', before.innings]);
+  });
+
+  it('takes an empty JSON post with no Origin or with its own, and refuses another origin even to read', async () => {
+    const own = t.feed.url;
+    expect((await rawPost(t.url('/control/live/advance'), '', { 'Content-Type': 'application/json' })).status).toBe(
+      200,
+    );
+    const advanced = await rawPost(t.url('/control/live/advance'), '{"balls": 2}', {
+      'Content-Type': 'application/json; charset=utf-8',
+      Origin: own,
+    });
+    expect(advanced.status).toBe(200);
+    expect(await rawGet(t.url('/control/state'), { Origin: own })).toBe(200);
+    expect(await rawGet(t.url('/control/state'), { Origin: foreign })).toBe(403);
+    expect(await rawGet(t.url('/control/state'), { Origin: own.replace('127.0.0.1', 'localhost') })).toBe(403);
   });
 
   it('moves the live match on, finishes it and starts the next one', async () => {

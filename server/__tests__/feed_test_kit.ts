@@ -36,10 +36,12 @@ export async function startTestFeed(options: FeedOptions = {}): Promise<TestFeed
       return res.json();
     },
     async control(method, path, body) {
+      // The control routes take only JSON bodies, so a post without one sends "{}".
+      const sent = body ?? (method === 'POST' ? {} : undefined);
       const res = await fetch(url(path), {
         method,
-        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
+        headers: sent === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: sent === undefined ? undefined : JSON.stringify(sent),
       });
       return { status: res.status, body: await res.json() };
     },
@@ -81,12 +83,21 @@ export function rawPost(
   });
 }
 
-/** A raw GET, for headers fetch will not send (Host). */
+/** A raw GET, for headers fetch will not send (Host, Origin). */
 export function rawGet(target: string, headers: Record<string, string>): Promise<number> {
+  return rawGetBody(target, headers).then((res) => res.status);
+}
+
+/** A raw GET whose body is the bytes as sent, not inflated. */
+export function rawGetBody(
+  target: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
   return new Promise((resolve, reject) => {
     request(target, { headers }, (res) => {
-      res.resume();
-      resolve(res.statusCode ?? 0);
+      const parts: Buffer[] = [];
+      res.on('data', (part: Buffer) => parts.push(part));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
     })
       .on('error', reject)
       .end();

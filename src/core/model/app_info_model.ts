@@ -54,9 +54,10 @@ export class AppInfoModel {
   }
 
   /**
-   * Reads a document into this object. The new list replaces `entries` before
-   * its elements are read, so a failing element keeps the ones read before it;
-   * a failure before that leaves the old entries. Failures are printed, not thrown.
+   * Reads a document into this object, all or nothing: the entries are read
+   * into a new list that replaces `entries` only once every element has read,
+   * so one wrong-typed field never wipes the good list the screens show.
+   * Failures are printed, not thrown.
    */
   _fromJson(json: unknown): void {
     try {
@@ -64,11 +65,10 @@ export class AppInfoModel {
       const list = json[KEY];
       if (list === undefined || list === null) return;
       if (!Array.isArray(list)) throw new RecordReadError('AppInfoModel', KEY, 'array', jsonTypeOf(list), '');
-      const entries: AppInfo.APPINFO[] = [];
+      const entries = list.map((element: unknown, index) =>
+        readListElement(AppInfo.APPINFO, 'AppInfoModel', KEY, index, element),
+      );
       this.entries = entries;
-      list.forEach((element: unknown, index) => {
-        entries.push(readListElement(AppInfo.APPINFO, 'AppInfoModel', KEY, index, element));
-      });
     } catch (error) {
       L.error(error);
     }

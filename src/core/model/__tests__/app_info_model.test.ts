@@ -16,10 +16,11 @@ describe('AppInfoModel._fromJson', () => {
   });
   afterEach(() => output.restore());
 
-  it('keeps the entries read before a failing one and prints the error', () => {
+  it('keeps the held entries whole when a later entry fails, and prints the error', () => {
     const model = new AppInfoModel();
+    model._fromJson({ APPINFO: [secondEntry] });
     model._fromJson({ APPINFO: [entry, { ...secondEntry, version_code: 15 }] });
-    expect(model.entries?.map((e) => e.toJson())).toEqual([entry]);
+    expect(model.entries?.map((e) => e.toJson())).toEqual([secondEntry]);
     expect(output.lines.join('\n')).toContain(
       'AppInfo.APPINFO.version_code: expected text, got number (at AppInfoModel.APPINFO[1])',
     );
@@ -99,6 +100,29 @@ describe('AppInfoModel.getData', () => {
     answer = failure;
     await expect(model.getData()).resolves.toBeUndefined();
     expect(model.entries?.map((e) => e.versionCode)).toEqual(['14']);
+  });
+
+  // Each answer holds good entries beside one bad value; none may leave a part of the list.
+  it.each([
+    ['a later entry with a number for a text', { APPINFO: [secondEntry, { ...entry, version_code: 15 }] }],
+    ['the first entry with a boolean for "button"', { APPINFO: [{ ...secondEntry, button: true }, entry] }],
+    ['a list for "web" in the last of three', { APPINFO: [secondEntry, secondEntry, { ...entry, web: [] }] }],
+    ['an entry that is a text', { APPINFO: [secondEntry, 'entry'] }],
+    ['an entry that is null', { APPINFO: [secondEntry, null] }],
+    ['an object for "share"', { APPINFO: [secondEntry, { ...entry, share: {} }] }],
+  ])('keeps the held entries whole after an answer with %s', async (_, halfBad) => {
+    const model = new AppInfoModel();
+    answer = { status: 200, body: JSON.stringify(appInfo) };
+    await model.getData();
+    answer = { status: 200, body: JSON.stringify(halfBad) };
+    await expect(model.getData()).resolves.toBeUndefined();
+    expect(model.toJson()).toEqual(appInfo);
+    expect(output.lines.some((line) => line.includes('RecordReadError: AppInfo'))).toBe(true);
+
+    // The next good answer still replaces the list.
+    answer = { status: 200, body: JSON.stringify({ APPINFO: [secondEntry] }) };
+    await model.getData();
+    expect(model.entries?.map((e) => e.versionCode)).toEqual(['15']);
   });
 
   it('completes when the server cannot be reached', async () => {

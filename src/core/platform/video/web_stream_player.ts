@@ -1,4 +1,4 @@
-import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 import type { default as HlsPlayer } from 'hls.js';
 
 import { L } from '../../utils/l';
@@ -14,6 +14,30 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
  */
 export function browserPlaysHls(): boolean {
   return typeof document !== 'undefined' && document.createElement('video').canPlayType(HLS_TYPE) !== '';
+}
+
+function errorName(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
+}
+
+/**
+ * Starts the element and hands `failed` any failure but an interrupted start
+ * (a pause or a new source came first, an AbortError: nothing is wrong). An
+ * element whose `play` returns no promise (older browsers) or throws is handled
+ * the same way, so no start can leave an unhandled rejection.
+ */
+function startElement(element: HTMLVideoElement, failed: (error: unknown) => void): void {
+  const onFailure = (error: unknown) => {
+    if (errorName(error) !== 'AbortError') failed(error);
+  };
+  let started: Promise<void> | undefined;
+  try {
+    started = element.play();
+  } catch (error) {
+    onFailure(error);
+    return;
+  }
+  if (started !== undefined) started.catch(onFailure);
 }
 
 /**
@@ -58,7 +82,8 @@ export class WebStreamPlayer implements StreamPlayer {
       return;
     }
     this.destroyHls();
-    this.expo.replace(streamSource(uri));
+    this.replaceWithoutItsPlay(streamSource(uri));
+    if (this.playing) this.playElement();
   }
 
   play(): void {
@@ -85,19 +110,41 @@ export class WebStreamPlayer implements StreamPlayer {
     return isHlsAddress(uri) && !browserPlaysHls();
   }
 
+  /**
+   * expo-video's web `replace` loads the source into each element it has and
+   * calls the element's `play()`, dropping the promise; when the viewer picks
+   * another entry before that start settles, the next load rejects it ("The
+   * play() request was interrupted by a new load request") and the page gets an
+   * unhandled rejection. It would also start a paused player. So its call to
+   * `play` is answered here, for the length of the call, and the start is asked
+   * by `playElement`, which handles the outcome.
+   */
+  private replaceWithoutItsPlay(source: VideoSource): void {
+    const element = this.element;
+    if (element === null) {
+      this.expo.replace(source);
+      return;
+    }
+    const ownPlay = Object.prototype.hasOwnProperty.call(element, 'play') ? element.play : null;
+    element.play = () => Promise.resolve();
+    try {
+      this.expo.replace(source);
+    } finally {
+      if (ownPlay !== null) element.play = ownPlay;
+      else delete (element as { play?: unknown }).play;
+    }
+  }
+
   private playElement(): void {
     const element = this.element;
     if (!element) return;
-    element.play().catch((error: unknown) => {
-      const name = error instanceof Error ? error.name : '';
-      // A pause or a new source interrupted the start: nothing is wrong.
-      if (name === 'AbortError') return;
-      if (name === 'NotAllowedError' && !element.muted) {
+    startElement(element, (error) => {
+      if (errorName(error) === 'NotAllowedError' && !element.muted) {
         // Browsers start sound only after a user gesture; a muted start is
         // allowed, and the viewer turns the sound on with the controls.
         L.log('Video: the browser refused to start with sound; starting muted');
         element.muted = true;
-        element.play().catch((again: unknown) => L.log(`Video could not start: ${String(again)}`));
+        startElement(element, (again) => L.log(`Video could not start: ${String(again)}`));
         return;
       }
       L.log(`Video could not start: ${String(error)}`);
