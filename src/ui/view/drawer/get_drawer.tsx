@@ -5,6 +5,7 @@ import { PageMemory } from '../../../core/memory/page_memory_tag';
 import { ImageName } from '../../constant/image_name';
 import { AppColors } from '../../theme';
 import { DrawerListItem } from './drawer_list_item';
+import { PrivacyDrawerEntries } from './privacy_drawer_entries';
 
 export interface DrawerActions {
   close: () => void;
@@ -50,6 +51,7 @@ export function getDrawer(actions: DrawerActions): ReactElement {
         <View style={styles.divider} />
         <DrawerListItem title="Report" onTap={actions.openReport} />
         <DrawerListItem title="Rate Us" onTap={actions.rateUs} />
+        <PrivacyDrawerEntries close={actions.close} />
       </ScrollView>
     </View>
   );
