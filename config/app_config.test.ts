@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { RELEASE_ENV } from './__fixtures__/release_env';
@@ -69,6 +70,19 @@ describe('the app config', () => {
       const config = JSON.parse(result.stdout) as { extra: { release: boolean; settings: { feedUrl: string } } };
       expect(config.extra.release).toBe(release);
       expect(config.extra.settings.feedUrl).toBe(feedUrl);
+    },
+    60_000,
+  );
+
+  it.each(['preview', 'production'])(
+    'makes the EAS %s profile a release',
+    (profile) => {
+      const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
+        build: Record<string, { env?: Record<string, string> }>;
+      };
+      const result = expoConfig(eas.build[profile].env ?? {});
+      expect(result.status).not.toBe(0);
+      expect(result.stderr + result.stdout).toContain('A release build needs its own settings');
     },
     60_000,
   );
