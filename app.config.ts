@@ -1,11 +1,94 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings, readDevSettings } from './config/build_settings';
+import { isRelease, readBuildSettings, readDevSettings } from './config/build_settings';
+import { SKADNETWORK_IDS } from './config/skadnetwork_ids';
+
+/** The colour of the native splash and the icons' ground (AppColors.darkBlue). */
+const APP_COLOUR = '#11977C';
+
+/** The lowest iOS the app supports: Expo's own, given to OneSignal's extension target too. */
+const IOS_DEPLOYMENT_TARGET = '16.4';
+
+/** The words of the App Tracking Transparency prompt. */
+const TRACKING_USAGE = 'Your choice lets us show ads that suit you better. The app works the same either way.';
+
+/**
+ * Permissions Expo's template and the libraries bring that the app never uses:
+ * drawing over other apps, shared storage, and the vibrator (OneSignal vibrates
+ * through the notification channel, which needs no permission).
+ */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.VIBRATE',
+];
+
+/**
+ * Apple's privacy manifest: the required-reason APIs that React Native and
+ * the Expo modules call, and what the app collects (the report form's name,
+ * e-mail and phone, sent to the makers; the advertising identifier and
+ * ad interactions, used by the ad networks).
+ */
+const PRIVACY_MANIFESTS: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: true,
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['0A2A.1', '3B52.1', 'C617.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    ...[
+      'NSPrivacyCollectedDataTypeName',
+      'NSPrivacyCollectedDataTypeEmailAddress',
+      'NSPrivacyCollectedDataTypePhoneNumber',
+    ].map((type) => ({
+      NSPrivacyCollectedDataType: type,
+      NSPrivacyCollectedDataTypeLinked: true,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+    })),
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: true,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'],
+    },
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeAdvertisingData',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: true,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'],
+    },
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeProductInteraction',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: true,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'],
+    },
+  ],
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  // Throws with the variable's name on a bad value, which stops the build.
-  const production = process.env.NODE_ENV === 'production' && process.env.CRICKET_E2E !== '1';
-  const settings = readBuildSettings(process.env, { production });
+  const release = isRelease(process.env);
+  // Throws naming the variables at fault (every one, for a release), which stops the build.
+  const settings = readBuildSettings(process.env, { release });
   return {
     ...config,
     name: 'cricket',
@@ -15,34 +98,71 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // "portrait" here would allow portrait-up only.
     orientation: 'default',
     userInterfaceStyle: 'light',
+    icon: './assets/store/icon.png',
     ios: {
       bundleIdentifier: 'com.cricketlive.app',
       supportsTablet: false,
+      icon: './assets/store/icon.png',
       infoPlist: {
         // A notification's link opens in the platform's handler, not in an in-app browser.
         OneSignal_suppress_launch_urls: true,
         // Lets Linking.canOpenURL see the App Store for store links.
         LSApplicationQueriesSchemes: ['itms-apps'],
       },
+      privacyManifests: PRIVACY_MANIFESTS,
     },
-    android: { package: 'com.cricketlive.app' },
+    android: {
+      package: 'com.cricketlive.app',
+      adaptiveIcon: {
+        foregroundImage: './assets/store/adaptive_foreground.png',
+        backgroundImage: './assets/store/adaptive_background.png',
+        backgroundColor: APP_COLOUR,
+      },
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       // OneSignal asks to be first: it adds the notification service extension target.
-      ['onesignal-expo-plugin', { mode: settings.pushApnsMode }],
+      [
+        'onesignal-expo-plugin',
+        {
+          mode: settings.pushApnsMode,
+          iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+          smallIcons: ['./assets/store/notification_icon.png'],
+          smallIconAccentColor: APP_COLOUR,
+        },
+      ],
       'expo-font',
       'expo-asset',
       'expo-screen-orientation',
+      'expo-dev-client',
+      // Makes userInterfaceStyle take effect on Android.
+      'expo-system-ui',
+      [
+        'expo-splash-screen',
+        { image: './assets/store/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: APP_COLOUR },
+      ],
       [
         'react-native-google-mobile-ads',
-        { androidAppId: settings.admobAppIdAndroid, iosAppId: settings.admobAppIdIos },
+        {
+          androidAppId: settings.admobAppIdAndroid,
+          iosAppId: settings.admobAppIdIos,
+          userTrackingUsageDescription: TRACKING_USAGE,
+          skAdNetworkItems: [...SKADNETWORK_IDS],
+        },
       ],
+      // The tracking prompt's module; the same words as the ads plugin writes.
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE }],
       // Links Meta's AdMob mediation adapter on both platforms.
       '@react-native-google-mobile-ads/facebook',
       './plugins/with_onesignal_suppress_launch_urls',
       './plugins/with_store_link_queries',
     ],
-    // Development-only settings never reach a release build.
-    extra: { settings: production ? settings : { ...settings, ...readDevSettings(process.env) } },
+    // Development-only settings never reach a release build. `release` tells
+    // the app to fail closed on missing settings and to keep its log quiet.
+    extra: {
+      release,
+      settings: release ? settings : { ...settings, ...readDevSettings(process.env) },
+    },
   };
 };

@@ -1,4 +1,5 @@
 import { Ads } from './src/core/platform/ads';
+import { Consent } from './src/core/platform/consent';
 import { Push } from './src/core/platform/push';
 import { defaultRun, lockPortrait, main } from './src/main';
 import { MyApp } from './src/my_app';
@@ -6,6 +7,7 @@ import { ConnectionStatusSingleton } from './src/core/block/connection_status_si
 
 main(MyApp, {
   ads: Ads,
+  consent: Consent,
   push: Push,
   connectivity: ConnectionStatusSingleton.getInstance(),
   lockOrientation: lockPortrait,

@@ -2,7 +2,10 @@
  * @jest-environment node
  */
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { RELEASE_ENV } from './__fixtures__/release_env';
 
 const root = path.resolve(__dirname, '..');
 
@@ -10,7 +13,7 @@ function expoConfig(env: Record<string, string>) {
   return spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CRICKET_E2E: '', CRICKET_RELEASE: '', ...env },
   });
 }
 
@@ -27,4 +30,60 @@ describe('the app config', () => {
     const config = JSON.parse(result.stdout) as { extra: { settings: { feedUrl: string } } };
     expect(config.extra.settings.feedUrl).toBe('https://feed.example/api');
   }, 60_000);
+
+  it.each([
+    ['CRICKET_RELEASE=1', { CRICKET_RELEASE: '1' }],
+    // What `expo export` sets.
+    ['NODE_ENV=production', { NODE_ENV: 'production' }],
+  ])(
+    'refuses a release (%s) without its own settings, naming each variable',
+    (_name, env) => {
+      const result = expoConfig(env);
+      expect(result.status).not.toBe(0);
+      const output = result.stderr + result.stdout;
+      for (const variable of [
+        'CRICKET_FEED_URL',
+        'CRICKET_PRIVACY_URL',
+        'CRICKET_FAN_BANNER_ANDROID',
+        'CRICKET_PUSH_APNS_MODE',
+      ]) {
+        expect(output).toContain(`${variable}: `);
+      }
+    },
+    60_000,
+  );
+
+  it.each([
+    ['a release with its own settings', { ...RELEASE_ENV }, true, 'https://feed.example.com/api'],
+    [
+      'an export for the tests (CRICKET_E2E=1)',
+      { NODE_ENV: 'production', CRICKET_E2E: '1' },
+      false,
+      'http://127.0.0.1:8090/feed',
+    ],
+    ['a development build', { NODE_ENV: 'development' }, false, 'http://127.0.0.1:8090/feed'],
+  ])(
+    'accepts %s and tells the app whether it is a release',
+    (_name, env: Record<string, string>, release, feedUrl) => {
+      const result = expoConfig(env);
+      expect(result.status).toBe(0);
+      const config = JSON.parse(result.stdout) as { extra: { release: boolean; settings: { feedUrl: string } } };
+      expect(config.extra.release).toBe(release);
+      expect(config.extra.settings.feedUrl).toBe(feedUrl);
+    },
+    60_000,
+  );
+
+  it.each(['preview', 'production'])(
+    'makes the EAS %s profile a release',
+    (profile) => {
+      const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
+        build: Record<string, { env?: Record<string, string> }>;
+      };
+      const result = expoConfig(eas.build[profile].env ?? {});
+      expect(result.status).not.toBe(0);
+      expect(result.stderr + result.stdout).toContain('A release build needs its own settings');
+    },
+    60_000,
+  );
 });

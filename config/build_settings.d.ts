@@ -21,7 +21,11 @@ export declare const DEV_DEFAULTS: {
   readonly CRICKET_ADMOB_FAN_BANNER_ANDROID: string;
   readonly CRICKET_APPSTORE_ID: string;
   readonly CRICKET_PUSH_APNS_MODE: string;
+  readonly CRICKET_PRIVACY_URL: string;
 };
+
+/** The settings a release must set to values of its own. */
+export declare const RELEASE_REQUIRED: readonly SettingName[];
 
 export type SettingName = keyof typeof DEV_DEFAULTS;
 
@@ -33,6 +37,8 @@ export interface BuildSettings {
   scheduleServer: string;
   secondServer: string;
   feedbackUrl: string;
+  /** The privacy policy page the drawer opens. */
+  privacyUrl: string;
   streamKey: string;
   pushAppId: string;
   checkHost: string;
@@ -61,14 +67,24 @@ export interface BuildSettings {
 
 export declare class BuildSettingsError extends Error {
   readonly variable: string;
+  /** Every variable at fault. */
+  readonly variables: string[];
   constructor(variable: string, reason: string);
 }
+
+/** A release that would ship development values, naming every variable. */
+export declare class ReleaseSettingsError extends BuildSettingsError {
+  constructor(problems: { variable: string; reason: string }[]);
+}
+
+/** CRICKET_RELEASE=1, or NODE_ENV=production without CRICKET_E2E=1. */
+export declare function isRelease(env: Record<string, string | undefined>): boolean;
 
 export declare function isLoopbackHost(host: string): boolean;
 export declare function isPrivateNetworkHost(host: string): boolean;
 export declare function readBuildSettings(
   env: Record<string, string | undefined>,
-  options?: { production?: boolean },
+  options?: { release?: boolean },
 ): BuildSettings;
 export declare function readDevSettings(env: Record<string, string | undefined>): { devCommentarySeconds?: string };
 export declare const DEFAULT_BUILD_SETTINGS: BuildSettings;

@@ -42,7 +42,59 @@ const DEV_DEFAULTS = Object.freeze({
   CRICKET_APPSTORE_ID: '',
   // The APNs environment of the push entitlement.
   CRICKET_PUSH_APNS_MODE: 'development',
+  // The privacy policy the drawer opens: a short page of the local feed.
+  CRICKET_PRIVACY_URL: `${LOCAL_FEED_ORIGIN}/privacy`,
 });
+
+/** AdMob's sample publisher: its ids serve only test ads, so no release may carry one. */
+const ADMOB_SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+/**
+ * The settings a release must set to its own values. CRICKET_CHECK_HOST and
+ * CRICKET_APPSTORE_ID have working defaults (the feed's host, the App Store
+ * lookup), and CRICKET_PUSH_APNS_MODE is checked on its own.
+ */
+const RELEASE_REQUIRED = Object.freeze([
+  'CRICKET_FEED_URL',
+  'CRICKET_FLAG_URL',
+  'CRICKET_MAIN_SERVER',
+  'CRICKET_SCHEDULE_SERVER',
+  'CRICKET_SECOND_SERVER',
+  'CRICKET_FEEDBACK_URL',
+  'CRICKET_PRIVACY_URL',
+  'CRICKET_STREAM_KEY',
+  'CRICKET_PUSH_APP_ID',
+  'CRICKET_ADMOB_APP_ID_ANDROID',
+  'CRICKET_ADMOB_APP_ID_IOS',
+  'CRICKET_ADMOB_INTERSTITIAL_ANDROID',
+  'CRICKET_ADMOB_BANNER_ANDROID',
+  'CRICKET_FAN_INTERSTITIAL',
+  'CRICKET_FAN_BANNER_ANDROID',
+  'CRICKET_ADMOB_FAN_INTERSTITIAL_ANDROID',
+  'CRICKET_ADMOB_FAN_BANNER_ANDROID',
+]);
+
+/** The server addresses among the settings, whose hosts a release checks. */
+const ADDRESS_SETTINGS = Object.freeze([
+  'CRICKET_FEED_URL',
+  'CRICKET_FLAG_URL',
+  'CRICKET_MAIN_SERVER',
+  'CRICKET_SCHEDULE_SERVER',
+  'CRICKET_SECOND_SERVER',
+  'CRICKET_FEEDBACK_URL',
+  'CRICKET_PRIVACY_URL',
+]);
+
+/**
+ * Whether this evaluation of the app config makes a release: CRICKET_RELEASE=1
+ * (the EAS release profiles set it, since prebuild and EAS do not set
+ * NODE_ENV=production when they write the native projects), or an export with
+ * NODE_ENV=production that is not the end-to-end build (CRICKET_E2E=1).
+ * @param {Record<string, string | undefined>} env
+ */
+function isRelease(env) {
+  return env.CRICKET_RELEASE === '1' || (env.NODE_ENV === 'production' && env.CRICKET_E2E !== '1');
+}
 
 class BuildSettingsError extends Error {
   /**
@@ -53,6 +105,22 @@ class BuildSettingsError extends Error {
     super(`${variable}: ${reason}`);
     this.name = 'BuildSettingsError';
     this.variable = variable;
+    /** Every variable at fault (a release names all of them at once). */
+    this.variables = [variable];
+  }
+}
+
+/** A release that would ship development values: one line per variable. */
+class ReleaseSettingsError extends BuildSettingsError {
+  /** @param {{ variable: string, reason: string }[]} problems */
+  constructor(problems) {
+    super(problems[0].variable, problems[0].reason);
+    this.name = 'ReleaseSettingsError';
+    this.message = [
+      'A release build needs its own settings (set them, or CRICKET_E2E=1 for a non-release export):',
+      ...problems.map((p) => `  ${p.variable}: ${p.reason}`),
+    ].join('\n');
+    this.variables = problems.map((p) => p.variable);
   }
 }
 
@@ -104,7 +172,7 @@ function rawValue(env, name) {
  * @param {Record<string, string | undefined>} env
  * @param {keyof typeof DEV_DEFAULTS} name
  * @param {'origin' | 'withPath'} shape
- * @param {{ production?: boolean }} options
+ * @param {{ release?: boolean }} options
  */
 function readAddress(env, name, shape, options) {
   const raw = rawValue(env, name);
@@ -127,7 +195,7 @@ function readAddress(env, name, shape, options) {
     throw new BuildSettingsError(name, `"${raw}" must be a scheme and host only, without a path`);
   }
   if (url.protocol === 'http:') {
-    const lanAllowed = env.CRICKET_ALLOW_LAN_HTTP === '1' && !options.production;
+    const lanAllowed = env.CRICKET_ALLOW_LAN_HTTP === '1' && !options.release;
     if (!isLoopbackHost(url.hostname) && !(lanAllowed && isPrivateNetworkHost(url.hostname))) {
       throw new BuildSettingsError(
         name,
@@ -152,11 +220,55 @@ function readPattern(env, name, pattern, form) {
 }
 
 /**
- * Reads and validates every setting; throws a BuildSettingsError naming the first bad variable.
+ * What a release refuses: development defaults (set or left), AdMob's sample
+ * ids, the APNs development environment, and servers on this machine or a
+ * private network.
  * @param {Record<string, string | undefined>} env
- * @param {{ production?: boolean }} [options]
+ * @returns {{ variable: string, reason: string }[]}
+ */
+function releaseProblems(env) {
+  /** @type {{ variable: string, reason: string }[]} */
+  const problems = [];
+  for (const name of RELEASE_REQUIRED) {
+    const value = rawValue(env, /** @type {keyof typeof DEV_DEFAULTS} */ (name));
+    if (value === DEV_DEFAULTS[/** @type {keyof typeof DEV_DEFAULTS} */ (name)]) {
+      problems.push({ variable: name, reason: 'left at its development default; a release needs its own value' });
+    } else if (value.startsWith(ADMOB_SAMPLE_PUBLISHER)) {
+      problems.push({ variable: name, reason: `"${value}" is one of AdMob's sample ids, which serve only test ads` });
+    }
+  }
+  for (const name of ADDRESS_SETTINGS) {
+    if (problems.some((p) => p.variable === name)) continue;
+    let url;
+    try {
+      url = new URL(rawValue(env, /** @type {keyof typeof DEV_DEFAULTS} */ (name)));
+    } catch {
+      continue; // the reading names a malformed address
+    }
+    if (isLoopbackHost(url.hostname) || isPrivateNetworkHost(url.hostname)) {
+      problems.push({ variable: name, reason: `"${url.host}" is on this machine or a private network` });
+    } else if (url.protocol !== 'https:') {
+      problems.push({ variable: name, reason: 'a release speaks https only' });
+    }
+  }
+  if (rawValue(env, 'CRICKET_PUSH_APNS_MODE') !== 'production') {
+    problems.push({ variable: 'CRICKET_PUSH_APNS_MODE', reason: 'a release pushes through APNs "production"' });
+  }
+  return problems;
+}
+
+/**
+ * Reads and validates every setting; throws a BuildSettingsError naming the
+ * first bad variable, and for a release a ReleaseSettingsError naming every
+ * variable a release may not ship as it stands.
+ * @param {Record<string, string | undefined>} env
+ * @param {{ release?: boolean }} [options]
  */
 function readBuildSettings(env, options = {}) {
+  if (options.release) {
+    const problems = releaseProblems(env);
+    if (problems.length > 0) throw new ReleaseSettingsError(problems);
+  }
   return {
     feedUrl: readAddress(env, 'CRICKET_FEED_URL', 'withPath', options),
     flagUrl: readAddress(env, 'CRICKET_FLAG_URL', 'origin', options),
@@ -164,6 +276,7 @@ function readBuildSettings(env, options = {}) {
     scheduleServer: readAddress(env, 'CRICKET_SCHEDULE_SERVER', 'origin', options),
     secondServer: readAddress(env, 'CRICKET_SECOND_SERVER', 'origin', options),
     feedbackUrl: readAddress(env, 'CRICKET_FEEDBACK_URL', 'withPath', options),
+    privacyUrl: readAddress(env, 'CRICKET_PRIVACY_URL', 'withPath', options),
     streamKey: readPattern(env, 'CRICKET_STREAM_KEY', STREAM_KEY, '32 lowercase hexadecimal characters'),
     pushAppId: readPattern(env, 'CRICKET_PUSH_APP_ID', UUID, 'a UUID (8-4-4-4-12 hexadecimal digits)'),
     checkHost: readPattern(env, 'CRICKET_CHECK_HOST', HOST_NAME, 'a host name'),
@@ -216,7 +329,10 @@ module.exports = {
   LOCAL_FEED_ORIGIN,
   DEV_FEEDBACK_FORM_ID,
   DEV_DEFAULTS,
+  RELEASE_REQUIRED,
   BuildSettingsError,
+  ReleaseSettingsError,
+  isRelease,
   isLoopbackHost,
   isPrivateNetworkHost,
   readBuildSettings,

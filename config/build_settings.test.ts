@@ -1,4 +1,12 @@
-import { BuildSettingsError, readBuildSettings } from './build_settings';
+import { RELEASE_ENV } from './__fixtures__/release_env';
+import {
+  BuildSettingsError,
+  DEV_DEFAULTS,
+  isRelease,
+  readBuildSettings,
+  RELEASE_REQUIRED,
+  ReleaseSettingsError,
+} from './build_settings';
 
 describe('build settings', () => {
   it('point every server at the local feed when nothing is set', () => {
@@ -24,11 +32,6 @@ describe('build settings', () => {
       { CRICKET_MAIN_SERVER: 'http://192.168.1.20:8090' },
       'CRICKET_MAIN_SERVER',
     ],
-    [
-      'a private host in a release build',
-      { CRICKET_MAIN_SERVER: 'http://10.0.0.2', CRICKET_ALLOW_LAN_HTTP: '1', production: '1' },
-      'CRICKET_MAIN_SERVER',
-    ],
     ['a malformed address', { CRICKET_SCHEDULE_SERVER: 'not a url' }, 'CRICKET_SCHEDULE_SERVER'],
     ['another scheme', { CRICKET_FEEDBACK_URL: 'ftp://files.example/x' }, 'CRICKET_FEEDBACK_URL'],
     ['an origin with a path', { CRICKET_SECOND_SERVER: 'https://second.example/ios2' }, 'CRICKET_SECOND_SERVER'],
@@ -36,9 +39,8 @@ describe('build settings', () => {
     ['an upper-case stream key', { CRICKET_STREAM_KEY: '6ED4B1C684C1999C90D159925E5D3E19' }, 'CRICKET_STREAM_KEY'],
     ['a push id that is no UUID', { CRICKET_PUSH_APP_ID: '1234' }, 'CRICKET_PUSH_APP_ID'],
     ['a check host with a path', { CRICKET_CHECK_HOST: 'example.com/x' }, 'CRICKET_CHECK_HOST'],
-  ])('refuse %s, naming the variable', (_name, cases: Record<string, string>, variable) => {
-    const { production, ...env } = cases;
-    const read = () => readBuildSettings(env, { production: production === '1' });
+  ])('refuse %s, naming the variable', (_name, env: Record<string, string>, variable) => {
+    const read = () => readBuildSettings(env);
     expect(read).toThrow(BuildSettingsError);
     expect(read).toThrow(new RegExp(`^${variable}: `));
   });
@@ -46,5 +48,67 @@ describe('build settings', () => {
   it('accept plain http to a private host with CRICKET_ALLOW_LAN_HTTP=1 in a development build', () => {
     const s = readBuildSettings({ CRICKET_MAIN_SERVER: 'http://192.168.1.20:8090', CRICKET_ALLOW_LAN_HTTP: '1' });
     expect(s.mainServer).toBe('http://192.168.1.20:8090');
+  });
+});
+
+describe('a release build', () => {
+  const release = (env: Record<string, string>) => () =>
+    readBuildSettings({ ...RELEASE_ENV, ...env }, { release: true });
+
+  it.each(RELEASE_REQUIRED.map((name) => [name]))('refuses %s left at its development default', (name) => {
+    for (const value of ['', DEV_DEFAULTS[name]]) {
+      expect(release({ [name]: value })).toThrow(ReleaseSettingsError);
+      expect(release({ [name]: value })).toThrow(new RegExp(`^  ${name}: left at its development default`, 'm'));
+    }
+  });
+
+  it.each([
+    ['the APNs development environment', { CRICKET_PUSH_APNS_MODE: 'development' }, 'CRICKET_PUSH_APNS_MODE'],
+    ['a loopback address', { CRICKET_FEED_URL: 'https://127.0.0.1/feed' }, 'CRICKET_FEED_URL'],
+    ['localhost', { CRICKET_PRIVACY_URL: 'https://localhost/privacy' }, 'CRICKET_PRIVACY_URL'],
+    ['a private address', { CRICKET_MAIN_SERVER: 'https://192.168.1.20' }, 'CRICKET_MAIN_SERVER'],
+    [
+      'a private address with the LAN switch',
+      { CRICKET_SECOND_SERVER: 'http://10.0.0.2', CRICKET_ALLOW_LAN_HTTP: '1' },
+      'CRICKET_SECOND_SERVER',
+    ],
+    // Set by hand, AdMob's sample units would still serve only test ads.
+    [
+      "AdMob's sample units",
+      { CRICKET_ADMOB_BANNER_ANDROID: 'ca-app-pub-3940256099942544/6300978111' },
+      'CRICKET_ADMOB_BANNER_ANDROID',
+    ],
+  ])('refuses %s, naming the variable', (_name, env: Record<string, string>, variable) => {
+    expect(release(env)).toThrow(new RegExp(`^  ${variable}: `, 'm'));
+  });
+
+  it('names every variable at fault at once, and the switch for a non-release export', () => {
+    let error: unknown;
+    try {
+      readBuildSettings({}, { release: true });
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(ReleaseSettingsError);
+    expect((error as ReleaseSettingsError).variables).toEqual([...RELEASE_REQUIRED, 'CRICKET_PUSH_APNS_MODE']);
+    expect((error as Error).message).toContain('CRICKET_E2E=1');
+  });
+
+  it('accepts a release whose settings are all its own; CRICKET_CHECK_HOST may stay unset', () => {
+    const s = readBuildSettings(RELEASE_ENV, { release: true });
+    expect(s.feedUrl).toBe('https://feed.example.com/api');
+    expect(s.privacyUrl).toBe('https://www.example.com/privacy');
+    expect(s.checkHost).toBe('localhost');
+  });
+
+  it.each([
+    [{ CRICKET_RELEASE: '1' }, true],
+    [{ CRICKET_RELEASE: '1', CRICKET_E2E: '1' }, true],
+    [{ NODE_ENV: 'production' }, true],
+    [{ NODE_ENV: 'production', CRICKET_E2E: '1' }, false],
+    [{ NODE_ENV: 'development' }, false],
+    [{}, false],
+  ])('%j is a release: %s', (env, expected) => {
+    expect(isRelease(env)).toBe(expected);
   });
 });

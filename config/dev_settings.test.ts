@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { RELEASE_ENV } from './__fixtures__/release_env';
 import { BuildSettingsError, readDevSettings } from './build_settings';
 
 const root = path.resolve(__dirname, '..');
@@ -39,7 +40,7 @@ describe('the development-only commentary wait', () => {
     expect(
       publicConfig({ ...wait, NODE_ENV: 'production', CRICKET_E2E: '1' }).extra.settings.devCommentarySeconds,
     ).toBe('5');
-    const release = publicConfig({ ...wait, NODE_ENV: 'production' }).extra.settings;
+    const release = publicConfig({ ...wait, ...RELEASE_ENV, NODE_ENV: 'production' }).extra.settings;
     expect(release.feedUrl).toBeTruthy();
     expect(release).not.toHaveProperty('devCommentarySeconds');
   }, 120_000);

@@ -1,26 +1,14 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-/** Chromium from CHROMIUM_PATH or the PATH; Playwright never downloads one here. */
+import { locateChromium, MISSING_MESSAGE } from '../scripts/chromium';
+
+/** The browser e2e/run.ts found or installed (it passes CHROMIUM_PATH on); Playwright never downloads one. */
 export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH=${fromSetting} does not exist`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+  const found = locateChromium(process.env);
+  if (found === null) throw new Error(MISSING_MESSAGE);
+  return found;
 }
 
 export async function launchBrowser(): Promise<Browser> {

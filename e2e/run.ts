@@ -9,6 +9,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEV_FEEDBACK_FORM_ID } from '../config/build_settings';
+import { ensureChromium } from '../scripts/chromium';
 import { serveStatic } from './static_server';
 
 const root = path.resolve(__dirname, '..');
@@ -64,6 +65,8 @@ async function assertPortFree(): Promise<void> {
 }
 
 async function runSuite(): Promise<number> {
+  // Before the long build: a machine without a browser hears so at once.
+  const chromiumPath = ensureChromium();
   await assertPortFree();
   build();
   const feed = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -88,7 +91,7 @@ async function runSuite(): Promise<number> {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, E2E_APP_ORIGIN: app.origin, E2E_FEED_ORIGIN: feedOrigin },
+        env: { ...process.env, CHROMIUM_PATH: chromiumPath, E2E_APP_ORIGIN: app.origin, E2E_FEED_ORIGIN: feedOrigin },
       },
     );
     return await new Promise<number>((resolve) => suite.on('exit', (code) => resolve(code ?? 1)));

@@ -7,7 +7,11 @@
  *   time and no bundler transformer);
  * - scripts/image_sources/*.svg become the bitmaps in assets/images/,
  *   rasterised with resvg and stored as palette PNGs (UPNG's quantiser), and
- *   the pulsing live marker pokpok.gif is drawn frame by frame (gifenc).
+ *   the pulsing live marker pokpok.gif is drawn frame by frame (gifenc);
+ * - scripts/image_sources/app_mark.svg becomes the store assets in
+ *   assets/store/: the opaque app icon, Android's adaptive icon layers and
+ *   the native splash image; notification_icon.svg becomes OneSignal's
+ *   small icon (white on transparent; the plugin makes its densities).
  *
  *   node scripts/make_images.mjs            write everything
  *   node scripts/make_images.mjs --check    exit 1 if a component is stale
@@ -24,6 +28,10 @@ const SVG_DIR = join(ROOT, 'assets/svg');
 const IMAGE_DIR = join(ROOT, 'assets/images');
 const SOURCE_DIR = join(ROOT, 'scripts/image_sources');
 const COMPONENT_DIR = join(ROOT, 'src/ui/constant/svg');
+const STORE_DIR = join(ROOT, 'assets/store');
+
+/** The app colour the icons stand on (AppColors.darkBlue). */
+export const APP_COLOUR = '#11977C';
 
 // ---------------------------------------------------------------------------
 // SVG to react-native-svg component
@@ -141,6 +149,14 @@ function componentFile(name) {
   return join(COMPONENT_DIR, `${name}_svg.tsx`);
 }
 
+/** The component as the repository keeps it: through Prettier, which the test command checks. */
+async function formattedComponent(name, svgText) {
+  const prettier = await import('prettier');
+  const file = componentFile(name);
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  return prettier.format(componentSource(name, svgText), { ...options, filepath: file });
+}
+
 function vectorDrawings() {
   return readdirSync(SVG_DIR)
     .filter((file) => file.endsWith('.svg'))
@@ -179,6 +195,104 @@ const BITMAPS = [
   { file: 'menudrawer.png', source: 'menudrawer.svg', width: 640, colours: 256 },
   { file: 'manuIcon.png', source: 'manu_icon.svg', width: 96, colours: 64 },
 ];
+
+/** The drawing inside a source's <svg> root, to set into another drawing. */
+function innerSvg(text) {
+  return text.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+}
+
+/** The mark at `scale` of a 1024 square, centred, over an optional ground colour. */
+function onSquare(markText, scale, ground) {
+  const offset = (1024 * (1 - scale)) / 2;
+  const back = ground
+    ? `<rect width="1024" height="1024" fill="${ground}"/><rect width="1024" height="1024" fill="url(#shine)"/>`
+    : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024">
+  <defs><radialGradient id="shine" cx="0.3" cy="0.25" r="0.9"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.18"/><stop offset="1" stop-color="#000000" stop-opacity="0.12"/></radialGradient></defs>
+  ${back}<g transform="translate(${offset} ${offset}) scale(${scale})">${innerSvg(markText)}</g>
+</svg>`;
+}
+
+/**
+ * The store assets: file in assets/store, how it is drawn, pixel width, and
+ * whether it must be opaque (the App Store refuses an icon with alpha).
+ * Android's adaptive icon keeps its mark in the middle 61 % (the 66 dp safe
+ * circle of 108 dp), since launchers crop the layers to their own shapes.
+ */
+const STORE_IMAGES = [
+  { file: 'icon.png', draw: (mark) => onSquare(mark, 0.86, APP_COLOUR), width: 1024, opaque: true },
+  { file: 'adaptive_foreground.png', draw: (mark) => onSquare(mark, 0.61, null), width: 1024, opaque: false },
+  {
+    file: 'adaptive_background.png',
+    draw: () => onSquare('<svg></svg>', 1, APP_COLOUR),
+    width: 1024,
+    opaque: true,
+  },
+  { file: 'splash.png', draw: (mark) => onSquare(mark, 1, null), width: 1024, opaque: false },
+  { file: 'notification_icon.png', draw: (_mark, small) => small, width: 96, opaque: false },
+];
+
+/** Writes a lossless PNG; an opaque one as plain RGB, with no alpha channel at all. */
+async function writeStorePng(file, image, opaque) {
+  const UPNG = (await import('upng-js')).default;
+  if (!opaque) {
+    writeFileSync(file, Buffer.from(UPNG.encode([new Uint8Array(image.rgba).buffer], image.width, image.height, 0)));
+    return;
+  }
+  const { deflateSync } = await import('node:zlib');
+  const rows = [];
+  for (let y = 0; y < image.height; y++) {
+    const row = Buffer.alloc(1 + image.width * 3); // filter byte 0, then RGB
+    for (let x = 0; x < image.width; x++) {
+      const p = (y * image.width + x) * 4;
+      if (image.rgba[p + 3] !== 255) throw new Error(`${file}: pixel ${x},${y} is not opaque`);
+      row[1 + x * 3] = image.rgba[p];
+      row[2 + x * 3] = image.rgba[p + 1];
+      row[3 + x * 3] = image.rgba[p + 2];
+    }
+    rows.push(row);
+  }
+  const chunk = (type, data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(image.width, 0);
+  header.writeUInt32BE(image.height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // colour type 2: RGB, no alpha
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const png = Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  writeFileSync(file, png);
+}
+
+function crc32(bytes) {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+async function writeStoreImages() {
+  mkdirSync(STORE_DIR, { recursive: true });
+  const mark = readFileSync(join(SOURCE_DIR, 'app_mark.svg'), 'utf8');
+  const small = readFileSync(join(SOURCE_DIR, 'notification_icon.svg'), 'utf8');
+  for (const image of STORE_IMAGES) {
+    const rendered = await rasterise(image.draw(mark, small), image.width);
+    await writeStorePng(join(STORE_DIR, image.file), rendered, image.opaque);
+  }
+}
 
 /**
  * One frame of the live marker: a red dot that swells a little while a ring
@@ -249,13 +363,16 @@ async function main(args) {
   const drawings = vectorDrawings();
 
   if (check) {
-    const stale = drawings.filter(({ name, text }) => {
+    const stale = [];
+    for (const { name, text } of drawings) {
+      let current = null;
       try {
-        return readFileSync(componentFile(name), 'utf8') !== componentSource(name, text);
+        current = readFileSync(componentFile(name), 'utf8');
       } catch {
-        return true;
+        // missing: stale
       }
-    });
+      if (current !== (await formattedComponent(name, text))) stale.push({ name });
+    }
     for (const { name } of stale)
       console.error(`stale: ${relative(ROOT, componentFile(name))} (run node scripts/make_images.mjs)`);
     process.exitCode = stale.length ? 1 : 0;
@@ -263,7 +380,7 @@ async function main(args) {
   }
 
   mkdirSync(COMPONENT_DIR, { recursive: true });
-  for (const { name, text } of drawings) writeFileSync(componentFile(name), componentSource(name, text));
+  for (const { name, text } of drawings) writeFileSync(componentFile(name), await formattedComponent(name, text));
 
   mkdirSync(IMAGE_DIR, { recursive: true });
   for (const bitmap of BITMAPS) {
@@ -271,6 +388,7 @@ async function main(args) {
     await writePalettePng(join(IMAGE_DIR, bitmap.file), image, bitmap.colours);
   }
   await writePulseGif(join(IMAGE_DIR, 'pokpok.gif'));
+  await writeStoreImages();
 
   if (previewAt >= 0) {
     const dir = args[previewAt + 1];
@@ -301,6 +419,7 @@ async function main(args) {
   for (const file of [...BITMAPS.map((b) => b.file), 'pokpok.gif']) {
     console.log(`${file}: ${statSync(join(IMAGE_DIR, file)).size} bytes`);
   }
+  for (const { file } of STORE_IMAGES) console.log(`store/${file}: ${statSync(join(STORE_DIR, file)).size} bytes`);
   for (const { name } of drawings) console.log(`${name}.svg: ${statSync(join(SVG_DIR, `${name}.svg`)).size} bytes`);
 }
 

@@ -14,7 +14,8 @@ const outDir = path.join(root, 'dist-size');
 const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  // A non-release export: the development settings are what it measures.
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CRICKET_E2E: '1' },
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 

@@ -192,6 +192,9 @@ function handleGet(
         HTML_TYPE,
         '<!doctype html><title>Cricket Live</title><h1>Cricket Live</h1><p>The newest version of the app is available from your store.</p>\n',
       );
+    case '/privacy':
+      // The development stand-in for the privacy policy the drawer opens (CRICKET_PRIVACY_URL).
+      return send(res, 200, HTML_TYPE, PRIVACY_PAGE);
     case LIVE_PLAYLIST_PATH:
       return send(res, 200, 'application/vnd.apple.mpegurl', ctx.hls.playlist(ctx.now()));
     case `/video/${CLIP_PLAYLIST}`:
@@ -211,6 +214,21 @@ function handleGet(
   }
   notFound(res);
 }
+
+/** A short privacy policy page, in the words a real one would use, for development and tests. */
+export const PRIVACY_PAGE = `<!doctype html>
+<html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Cricket Live: Privacy Policy</title>
+<h1>Privacy Policy</h1>
+<p>This is the development copy of the app's privacy policy, served by the local feed.</p>
+<h2>What the app collects</h2>
+<p>The report form sends the name, e-mail address, contact number and message you type to the app's makers, only when you press SUBMIT.</p>
+<h2>Advertising</h2>
+<p>The ads come from Google AdMob and Meta Audience Network. Where the law asks for it, the app asks your consent first; without it the ads are not personalised, or not shown. You can change your choice under "Privacy settings" in the menu.</p>
+<h2>Notifications</h2>
+<p>The app registers with OneSignal so that the makers can send notifications.</p>
+</html>
+`;
 
 /** Bodies a broken or hostile upstream answers instead of the document, served in turn by "corrupt". */
 const CORRUPT_BODIES: readonly { type: string; body: string | Buffer }[] = [

@@ -59,7 +59,7 @@ describe('the phone build configuration', () => {
   });
 
   it('puts the OneSignal plugin first, with its APNs mode', () => {
-    expect(config.plugins[0]).toEqual(['onesignal-expo-plugin', { mode: 'development' }]);
+    expect(config.plugins[0]).toEqual(['onesignal-expo-plugin', expect.objectContaining({ mode: 'development' })]);
     expect(config._internal.modResults.ios.entitlements['aps-environment']).toBe('development');
     expect(config.plugins).toContain('@react-native-google-mobile-ads/facebook');
   });

@@ -280,6 +280,18 @@ describe('app control', () => {
   });
 });
 
+describe('the privacy policy', () => {
+  it('serves the page the development build opens from the drawer, at the default address', async () => {
+    expect(DEV_DEFAULTS.CRICKET_PRIVACY_URL).toBe('http://127.0.0.1:8090/privacy');
+    const res = await fetch(t.url('/privacy'));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const page = await res.text();
+    expect(page).toContain('<h1>Privacy Policy</h1>');
+    expect(page).toContain('Privacy settings');
+  });
+});
+
 describe('control endpoint', () => {
   it.each([
     ['error', 500],

@@ -1,7 +1,11 @@
+import { isReleaseBuild } from '../constant/release_flag';
+
 /**
  * The logging facade. Lines are coloured with ANSI codes where the console
  * shows them (Node and the Metro terminal, which receives the phone's console);
  * a browser console prints the codes literally, so there the text goes plain.
+ * A release build prints nothing: its console reaches the device log, which
+ * other apps and bug reports can read.
  */
 const ESC = '\u001b[';
 const ansiConsole = typeof document === 'undefined';
@@ -41,12 +45,14 @@ function boxed(title: string, frames: string[]): string {
 export class L {
   /** Prints a blank line, the message and a line break, as one console write. */
   static log(message: unknown): void {
+    if (isReleaseBuild()) return;
     const text = `\n${textOf(message)}\n`;
     console.log(ansiConsole ? `${ESC}38;5;202m${ESC}48;5;15m${text}${ESC}0m` : text);
   }
 
   /** Prints the message in red; development builds also print a boxed entry with the call's place. */
   static error(message: unknown): void {
+    if (isReleaseBuild()) return;
     if (__DEV__) {
       const ownStack = message instanceof Error ? message.stack : undefined;
       const frames = ownStack ? callerFrames(ownStack, 1) : callerFrames(new Error().stack, 2);

@@ -22,6 +22,9 @@ describe('the phone adapters without their native modules', () => {
     jest.isolateModules(() => {
       ({ Ads } = require('../ads/index.native') as typeof import('../ads/index.native'));
       ({ DevAdNetwork } = require('../ads/dev_ad_network') as typeof import('../ads/dev_ad_network'));
+      // The ads of this registry wait for its own consent, as after the start-up's.
+      const { ConsentState } = require('../consent/consent_state') as typeof import('../consent/consent_state');
+      ConsentState.settle({ canRequestAds: true, personalisedAds: true, privacyOptionsRequired: false });
     });
     expect(Ads?.implementation).toBe('development');
     expect(printed.some((line) => line.includes('AdMob native module is missing'))).toBe(true);

@@ -111,7 +111,7 @@ class AdMobInterstitial implements InterstitialAd {
 function makeBanner(gma: Gma) {
   const { BannerAd, BannerAdSize } = gma;
 
-  return function AdMobBanner({ request, size, onEvent }: BannerProps) {
+  return function AdMobBanner({ request, size, onEvent, personalised = false }: BannerProps) {
     // The size and unit are fixed once: the banner view keeps the first it was given.
     const [fixed] = useState(() => ({ size, unitId: unitFor(request, 'banner') }));
     const onEventRef = useRef(onEvent);
@@ -135,7 +135,7 @@ function makeBanner(gma: Gma) {
       // LARGE_ANCHORED_ADAPTIVE_BANNER is AdMob's successor of the anchored adaptive banner.
       size: fixed.size.kind === 'adaptive' ? BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER : BannerAdSize.BANNER,
       width: fixed.size.kind === 'adaptive' ? fixed.size.width : undefined,
-      requestOptions: { requestNonPersonalizedAdsOnly: false },
+      requestOptions: { requestNonPersonalizedAdsOnly: !personalised },
       onAdLoaded: () => report({ type: 'loaded' }),
       onAdFailedToLoad: (error: unknown) => report({ type: 'failedToLoad', ...errorFields(error) }),
       onAdOpened: () => report({ type: 'opened' }),
@@ -161,10 +161,11 @@ export function createAdMobAds(gma: Gma): AdsPlatform {
       // Meta's mediation adapter is started by AdMob's initialize.
       L.log('Ads: Facebook Audience Network is served through AdMob mediation');
     },
-    createInterstitial(request, listener) {
+    createInterstitial(request, listener, options) {
       const unitId = unitFor(request, 'interstitial');
       if (unitId === null) return new UnservableInterstitial(listener, 'No ad unit for this placement');
-      return new AdMobInterstitial(gma.InterstitialAd.createForAdRequest(unitId), gma, listener);
+      const requestOptions = { requestNonPersonalizedAdsOnly: !(options?.personalised ?? false) };
+      return new AdMobInterstitial(gma.InterstitialAd.createForAdRequest(unitId, requestOptions), gma, listener);
     },
     Banner: makeBanner(gma),
   };

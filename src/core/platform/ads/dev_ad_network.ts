@@ -1,5 +1,5 @@
 import { L } from '../../utils/l';
-import type { AdRequest, InterstitialAd, InterstitialEvent, InterstitialListener } from './types';
+import type { AdRequest, AdRequestOptions, InterstitialAd, InterstitialEvent, InterstitialListener } from './types';
 
 export interface DevAdNetworkSettings {
   /** How long a load takes, in milliseconds, like a real network's round trip. */
@@ -31,6 +31,7 @@ export class DevAdNetwork {
   private static showing: DevInterstitial[] = [];
   private static readonly listeners = new Set<Listener>();
   private static initializeCount = 0;
+  private static requestLog: DevAdRequestRecord[] = [];
 
   static configure(settings: Partial<DevAdNetworkSettings>): void {
     DevAdNetwork.settings = { ...DevAdNetwork.settings, ...settings };
@@ -45,6 +46,7 @@ export class DevAdNetwork {
     DevAdNetwork.settings = { ...DEFAULT_SETTINGS };
     DevAdNetwork.showing = [];
     DevAdNetwork.initializeCount = 0;
+    DevAdNetwork.requestLog = [];
     DevAdNetwork.notify();
   }
 
@@ -58,8 +60,25 @@ export class DevAdNetwork {
     return DevAdNetwork.initializeCount;
   }
 
-  static createInterstitial(request: AdRequest, listener: InterstitialListener): InterstitialAd {
-    return new DevInterstitial(request, listener);
+  static createInterstitial(
+    request: AdRequest,
+    listener: InterstitialListener,
+    options?: AdRequestOptions,
+  ): InterstitialAd {
+    return new DevInterstitial(request, listener, options?.personalised ?? false);
+  }
+
+  /** Every interstitial load asked of the network in this process, oldest first. */
+  static requests(): readonly DevAdRequestRecord[] {
+    return DevAdNetwork.requestLog;
+  }
+
+  /** @internal */
+  static recordRequest(record: DevAdRequestRecord): void {
+    DevAdNetwork.requestLog = [...DevAdNetwork.requestLog, record];
+    L.log(
+      `Ads: development ${record.networkName} request (${record.personalised ? 'personalised' : 'non-personalised'})`,
+    );
   }
 
   /** The ad on screen, if any: the first one shown that is not closed yet. */
@@ -92,6 +111,12 @@ export class DevAdNetwork {
   }
 }
 
+/** One load asked of the development network, as a real client would send it. */
+export interface DevAdRequestRecord {
+  readonly networkName: string;
+  readonly personalised: boolean;
+}
+
 /** What the layer needs of an ad on screen. */
 export interface DevShownAd {
   readonly networkName: string;
@@ -109,6 +134,7 @@ class DevInterstitial implements InterstitialAd, DevShownAd {
   constructor(
     request: AdRequest,
     private readonly listener: InterstitialListener,
+    private readonly personalised: boolean,
   ) {
     this.networkName = networkName(request);
   }
@@ -116,6 +142,7 @@ class DevInterstitial implements InterstitialAd, DevShownAd {
   load(): void {
     if (this.state !== 'idle') return;
     this.state = 'loading';
+    DevAdNetwork.recordRequest({ networkName: this.networkName, personalised: this.personalised });
     const { loadDelayMs, failLoads } = DevAdNetwork.current();
     this.timer = setTimeout(() => {
       this.timer = null;

@@ -12,8 +12,8 @@ export const devAds: AdsPlatform = {
   initializeFacebook() {
     L.log('Ads: development Facebook Audience Network ready');
   },
-  createInterstitial(request, listener) {
-    return DevAdNetwork.createInterstitial(request, listener);
+  createInterstitial(request, listener, options) {
+    return DevAdNetwork.createInterstitial(request, listener, options);
   },
   Banner: DevBannerStrip,
 };

@@ -3,6 +3,7 @@ import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 import { L } from '../../utils/l';
 import { loadNativeClient } from '../native_client';
 import { createAdMobAds } from './admob_ads.native';
+import { gateOnConsent } from './consent_gated_ads';
 import { devAds } from './dev_ads';
 import type { AdsPlatform } from './types';
 
@@ -18,4 +19,5 @@ function choose(): AdsPlatform {
 }
 
 // On phones AdMob; where its native module is missing, the development network of index.ts.
-export const Ads: AdsPlatform = choose();
+// Either waits for the user's consent.
+export const Ads: AdsPlatform = gateOnConsent(choose());

@@ -46,6 +46,14 @@ export interface BannerProps {
   request: AdRequest;
   size: BannerSize;
   onEvent: (event: BannerEvent) => void;
+  /** Whether the user's consent allows a personalised ad; absent is false (non-personalised). */
+  personalised?: boolean;
+}
+
+/** How an ad is requested, from the user's consent. */
+export interface AdRequestOptions {
+  /** Whether the ad may be personalised; false asks for non-personalised ads only. */
+  personalised: boolean;
 }
 
 /** The advertising clients as the app uses them. */
@@ -60,8 +68,11 @@ export interface AdsPlatform {
    * not know how Meta is reached.
    */
   initializeFacebook(): void;
-  /** Creates a full-screen ad whose events go to `listener`; it loads only when asked. */
-  createInterstitial(request: AdRequest, listener: InterstitialListener): InterstitialAd;
+  /**
+   * Creates a full-screen ad whose events go to `listener`; it loads only when
+   * asked. Without options the request is non-personalised.
+   */
+  createInterstitial(request: AdRequest, listener: InterstitialListener, options?: AdRequestOptions): InterstitialAd;
   /** The banner element. */
   Banner: ComponentType<BannerProps>;
 }

@@ -1,0 +1,22 @@
+/** A release's own settings: every value a release requires, none of them a development default. */
+export const RELEASE_ENV: Readonly<Record<string, string>> = {
+  CRICKET_RELEASE: '1',
+  CRICKET_FEED_URL: 'https://feed.example.com/api',
+  CRICKET_FLAG_URL: 'https://flags.example.com',
+  CRICKET_MAIN_SERVER: 'https://app.example.com',
+  CRICKET_SCHEDULE_SERVER: 'https://schedule.example.com',
+  CRICKET_SECOND_SERVER: 'https://links.example.com',
+  CRICKET_FEEDBACK_URL: 'https://forms.example.com/macros/s/abc/exec',
+  CRICKET_PRIVACY_URL: 'https://www.example.com/privacy',
+  CRICKET_STREAM_KEY: '0123456789abcdef0123456789abcdef',
+  CRICKET_PUSH_APP_ID: '12345678-90ab-cdef-1234-567890abcdef',
+  CRICKET_ADMOB_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
+  CRICKET_ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~0987654321',
+  CRICKET_ADMOB_INTERSTITIAL_ANDROID: 'ca-app-pub-1234567890123456/1111111111',
+  CRICKET_ADMOB_BANNER_ANDROID: 'ca-app-pub-1234567890123456/2222222222',
+  CRICKET_FAN_INTERSTITIAL: '123456789012345_123456789012346',
+  CRICKET_FAN_BANNER_ANDROID: '123456789012345_123456789012347',
+  CRICKET_ADMOB_FAN_INTERSTITIAL_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
+  CRICKET_ADMOB_FAN_BANNER_ANDROID: 'ca-app-pub-1234567890123456/4444444444',
+  CRICKET_PUSH_APNS_MODE: 'production',
+};

@@ -1,0 +1,3 @@
+export declare const ADMOB_SKADNETWORK_IDS: readonly string[];
+export declare const META_SKADNETWORK_IDS: readonly string[];
+export declare const SKADNETWORK_IDS: readonly string[];

@@ -1,0 +1,34 @@
+// @ts-check
+/**
+ * Metro's configuration: Expo's, with the transform cache keyed on the build
+ * settings. The settings reach the bundle inside the app config that the
+ * transform inlines, and Metro's cache key does not cover it, so without this
+ * a second export with other CRICKET_* values reused the first one's
+ * transforms and shipped its addresses.
+ */
+const { createHash } = require('node:crypto');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { isRelease, readBuildSettings, readDevSettings } = require('./config/build_settings');
+
+/**
+ * What the bundle is built with, as app.config.ts resolves it. A bad value is
+ * keyed by its message: the config evaluation stops the build with it anyway.
+ * @param {Record<string, string | undefined>} env
+ */
+function resolvedSettings(env) {
+  const release = isRelease(env);
+  try {
+    return { release, settings: readBuildSettings(env, { release }), dev: release ? {} : readDevSettings(env) };
+  } catch (error) {
+    return { release, error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify([config.cacheVersion ?? '', resolvedSettings(process.env)]))
+  .digest('hex');
+
+module.exports = config;

@@ -1,0 +1,147 @@
+/**
+ * @jest-environment node
+ *
+ * Writes the native projects (`expo prebuild --no-install`, offline) into a
+ * temporary copy of the app's configuration and reads what a store build
+ * would carry: our icons, splash and notification icon, the consent strings,
+ * the SKAdNetwork items, the privacy manifest and a clean permission list.
+ */
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import plist from '@expo/plist';
+
+import { ADMOB_SKADNETWORK_IDS, META_SKADNETWORK_IDS } from '../../config/skadnetwork_ids';
+
+const ROOT = path.resolve(__dirname, '../..');
+const APP_FILES = ['app.config.ts', 'app.json', 'package.json', 'tsconfig.json', 'config', 'plugins', 'assets'];
+const ANDROID_APP_ID = 'ca-app-pub-1234567890123456~1234567890';
+const IOS_APP_ID = 'ca-app-pub-1234567890123456~0987654321';
+/** Pixels of the notification small icon at each Android density. */
+const SMALL_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
+let dir: string;
+const file = (relative: string) => path.join(dir, relative);
+const text = (relative: string) => readFileSync(file(relative), 'utf8');
+
+/** Width, height and colour type from a PNG's header (colour type 2: RGB with no alpha). */
+function pngHeader(relative: string): { width: number; height: number; colourType: number } {
+  const bytes = readFileSync(file(relative));
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes[25] };
+}
+
+beforeAll(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
+  for (const name of APP_FILES) cpSync(path.join(ROOT, name), file(name), { recursive: true });
+  symlinkSync(path.join(ROOT, 'node_modules'), file('node_modules'), 'dir');
+  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      CRICKET_ADMOB_APP_ID_ANDROID: ANDROID_APP_ID,
+      CRICKET_ADMOB_APP_ID_IOS: IOS_APP_ID,
+    },
+  });
+  if (result.status !== 0) throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
+}, 180_000);
+
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('the prebuilt Android project', () => {
+  const manifest = () => text('android/app/src/main/AndroidManifest.xml');
+
+  it('carries our launcher icon layers, the splash in the app colour and the notification small icon', () => {
+    for (const density of Object.keys(SMALL_ICON_SIZES)) {
+      expect(existsSync(file(`android/app/src/main/res/mipmap-${density}/ic_launcher_foreground.webp`))).toBe(true);
+      expect(existsSync(file(`android/app/src/main/res/drawable-${density}/splashscreen_logo.png`))).toBe(true);
+    }
+    expect(text('android/app/src/main/res/values/colors.xml')).toContain(
+      '<color name="splashscreen_background">#11977C</color>',
+    );
+    // OneSignal's densities of the 96 x 96 drawing.
+    for (const [density, size] of Object.entries(SMALL_ICON_SIZES)) {
+      expect(pngHeader(`android/app/src/main/res/drawable-${density}/ic_stat_onesignal_default.png`).width).toBe(size);
+    }
+  });
+
+  it('removes the permissions the app does not use and keeps what push and ads need', () => {
+    const declared = [...manifest().matchAll(/<uses-permission android:name="([^"]+)"([^>]*)\/>/g)];
+    const kept = declared.filter(([, , rest]) => !rest.includes('tools:node="remove"')).map(([, name]) => name);
+    const removed = declared.filter(([, , rest]) => rest.includes('tools:node="remove"')).map(([, name]) => name);
+    expect(removed).toEqual(
+      expect.arrayContaining([
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.VIBRATE',
+      ]),
+    );
+    expect(kept).toEqual(
+      expect.arrayContaining(['android.permission.INTERNET', 'com.google.android.gms.permission.AD_ID']),
+    );
+    expect(kept).not.toEqual(expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW']));
+  });
+
+  it('gives AdMob the app id of the settings', () => {
+    expect(manifest()).toContain(
+      `<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${ANDROID_APP_ID}"`,
+    );
+  });
+});
+
+describe('the prebuilt iOS project', () => {
+  const infoPlist = () => plist.parse(text('ios/cricket/Info.plist')) as Record<string, unknown>;
+
+  it('carries our opaque 1024 x 1024 icon and the splash logo', () => {
+    expect(pngHeader('ios/cricket/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')).toEqual({
+      width: 1024,
+      height: 1024,
+      colourType: 2,
+    });
+    expect(existsSync(file('ios/cricket/Images.xcassets/SplashScreenLogo.imageset/image@3x.png'))).toBe(true);
+  });
+
+  it('asks for tracking in our words, declares the ad networks and gives AdMob the app id of the settings', () => {
+    const info = infoPlist();
+    expect(info.NSUserTrackingUsageDescription).toBe(
+      'Your choice lets us show ads that suit you better. The app works the same either way.',
+    );
+    const items = (info.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map((i) => i.SKAdNetworkIdentifier);
+    expect(items).toEqual(expect.arrayContaining([...ADMOB_SKADNETWORK_IDS, ...META_SKADNETWORK_IDS]));
+    expect(new Set(items).size).toBe(items.length);
+    expect(info.GADApplicationIdentifier).toBe(IOS_APP_ID);
+  });
+
+  it('ships a privacy manifest with the report form data and the advertising data', () => {
+    const manifest = plist.parse(text('ios/cricket/PrivacyInfo.xcprivacy')) as {
+      NSPrivacyTracking: boolean;
+      NSPrivacyCollectedDataTypes: { NSPrivacyCollectedDataType: string }[];
+      NSPrivacyAccessedAPITypes: { NSPrivacyAccessedAPIType: string }[];
+    };
+    expect(manifest.NSPrivacyTracking).toBe(true);
+    expect(manifest.NSPrivacyCollectedDataTypes.map((t) => t.NSPrivacyCollectedDataType)).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyCollectedDataTypeName',
+        'NSPrivacyCollectedDataTypeEmailAddress',
+        'NSPrivacyCollectedDataTypePhoneNumber',
+        'NSPrivacyCollectedDataTypeAdvertisingData',
+      ]),
+    );
+    expect(manifest.NSPrivacyAccessedAPITypes.map((t) => t.NSPrivacyAccessedAPIType)).toContain(
+      'NSPrivacyAccessedAPICategoryUserDefaults',
+    );
+  });
+
+  it("builds OneSignal's extension for the app's own iOS version", () => {
+    const targets = [
+      ...text('ios/cricket.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g),
+    ];
+    expect(new Set(targets.map(([, version]) => version))).toEqual(new Set(['16.4']));
+  });
+});
