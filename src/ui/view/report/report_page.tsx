@@ -1,10 +1,9 @@
 import { useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { FeedbackForm } from '../../../core/api/feedback_form';
-import { FormController } from '../../../core/api/form_controller';
+import { useCreateOnce, ViewModelProvider } from '../../../core/providers/view_model_provider';
 import { EmailValidator } from '../../../core/utils/email_validator';
-import { L } from '../../../core/utils/l';
+import { ReportViewModel } from '../../../core/viewmodel/report_view_model';
 import { DialogRouter } from '../../dialog/dialog_router';
 import { AppColors } from '../../theme';
 import { Form } from '../../widgets/form';
@@ -46,6 +45,7 @@ interface TypedTexts {
 
 /** The report page: a message to the app's makers, checked here and then sent. */
 export function ReportPage() {
+  const model = useCreateOnce(() => new ReportViewModel());
   const [formKey] = useState(() => new FormKey());
   const scaffoldKey = useRef<SnackBarHandle>(null);
   const nameFocus = useRef<TextInput>(null);
@@ -59,10 +59,6 @@ export function ReportPage() {
     message: new TextEditingController(),
   }));
   const [typed, setTyped] = useState<TypedTexts>({ message: '' });
-  // From the press of "SUBMIT" until its answer; a ref so that a second
-  // press in the same frame already sees it.
-  const submitting = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   const allUnFocus = () => {
     for (const focus of [nameFocus, contactFocus, emailFocus, messageFocus]) focus.current?.blur();
@@ -76,43 +72,30 @@ export function ReportPage() {
     else allUnFocus();
   };
 
-  /**
-   * Ends a submission. The dialog may already have been tapped away; closing
-   * it then leaves this page as it is. The texts stay, to send again.
-   */
-  const finish = (outcome: string) => {
-    submitting.current = false;
-    setBusy(false);
-    DialogRouter.closeProgressDialog();
-    _showSnackbar(outcome);
-  };
-
   const _submitForm = () => {
-    if (submitting.current) return;
+    // The model's flag, not the button's look: a second press in the same frame already sees it.
+    if (model.submitting) return;
     if (!formKey.validate()) return;
-    const form = new FeedbackForm(
-      controllers.name.text,
-      controllers.email.text,
-      controllers.contact.text,
-      controllers.message.text,
-    );
-    submitting.current = true;
-    setBusy(true);
+    const texts = {
+      name: controllers.name.text,
+      contactNumber: controllers.contact.text,
+      email: controllers.email.text,
+      message: controllers.message.text,
+    };
+    // Opened first: a submission may end before `submit` returns.
     _showSnackbar('Submitting Feedback');
     DialogRouter.displayProgressDialog();
-    void FormController.submitForm(
-      form,
-      (status) => {
-        L.log(`Response: ${status}`);
-        finish(status === 'SUCCESS' ? 'Feedback Submitted' : 'Error Occurred!');
-      },
-      () => finish('Error Occurred!'),
-    );
+    // The dialog may already have been tapped away; closing it then leaves
+    // this page as it is. The texts stay, to send again.
+    model.submit(texts, (outcome) => {
+      DialogRouter.closeProgressDialog();
+      _showSnackbar(outcome);
+    });
   };
 
   const record = (key: keyof TypedTexts) => (text: string) => setTyped((last) => ({ ...last, [key]: text }));
 
-  return (
+  const page = (m: ReportViewModel) => (
     <View style={styles.page}>
       {/* iOS: the scroll insets follow the keyboard, so the focused field scrolls into view. */}
       <ScrollView
@@ -165,7 +148,7 @@ export function ReportPage() {
           <RoundBoarderButton
             text="SUBMIT"
             color={AppColors.darkBlue}
-            disabled={busy}
+            disabled={m.submitting}
             onPressed={() => {
               allUnFocus();
               _submitForm();
@@ -176,6 +159,8 @@ export function ReportPage() {
       <SnackBar ref={scaffoldKey} />
     </View>
   );
+
+  return <ViewModelProvider model={model} builder={page} />;
 }
 
 const styles = StyleSheet.create({
