@@ -13,6 +13,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../animation/native_driver';
 import { AppColors, AppFonts } from '../theme';
 import { FormKeyContext } from './form_key';
 import type { TextEditingController } from './text_editing_controller';
@@ -107,8 +108,7 @@ export function LabelledTextField({
       toValue: floated ? 1 : 0,
       duration: FLOAT_MS,
       easing: Easing.out(Easing.quad),
-      // The web has no native animation driver; asking for it there only warns.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     move.start();
     return () => move.stop();
