@@ -32,15 +32,14 @@ const contactFormatters = [
 ];
 
 /**
- * The last text typed into each field. Name, contact number and e-mail are
- * absent until the user first types there; from then on that field is
- * checked while typing.
+ * The last text typed into the fields checked while typing: each is absent
+ * until the user first types there, and from then on that field is checked
+ * on every change. The message is checked only on submit.
  */
 interface TypedTexts {
   name?: string;
   mobileNo?: string;
   email?: string;
-  message: string;
 }
 
 /** The report page: a message to the app's makers, checked here and then sent. */
@@ -58,7 +57,7 @@ export function ReportPage() {
     email: new TextEditingController(),
     message: new TextEditingController(),
   }));
-  const [typed, setTyped] = useState<TypedTexts>({ message: '' });
+  const [typed, setTyped] = useState<TypedTexts>({});
 
   const allUnFocus = () => {
     for (const focus of [nameFocus, contactFocus, emailFocus, messageFocus]) focus.current?.blur();
@@ -141,7 +140,6 @@ export function ReportPage() {
               controller={controllers.message}
               focusNode={messageFocus}
               validator={messageValidator}
-              onChange={record('message')}
               onFieldSubmitted={() => focusNext(null)}
             />
           </Form>
