@@ -6,6 +6,15 @@ import { L } from '../utils/l';
 /** What the report page tells once a submission has ended. */
 export type ReportOutcome = 'Feedback Submitted' | 'Error Occurred!';
 
+/**
+ * The most characters (UTF-16 units) each field of the report takes, to keep
+ * a report a small form post: at the caps one in ASCII encodes to about 7 KB,
+ * under the 16 KiB the local feed's endpoint takes. Other scripts take up to
+ * nine bytes a unit once encoded, so a full message in, say, Devanagari can
+ * pass 16 KiB; that post is refused and the page tells "Error Occurred!".
+ */
+export const REPORT_LIMITS = { name: 100, contactNumber: 15, email: 254, message: 2000 } as const;
+
 /** The four texts of the report page's form. */
 export interface ReportTexts {
   name: string;

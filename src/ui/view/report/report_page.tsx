@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useCreateOnce, ViewModelProvider } from '../../../core/providers/view_model_provider';
 import { EmailValidator } from '../../../core/utils/email_validator';
-import { ReportViewModel } from '../../../core/viewmodel/report_view_model';
+import { REPORT_LIMITS, ReportViewModel } from '../../../core/viewmodel/report_view_model';
 import { DialogRouter } from '../../dialog/dialog_router';
 import { AppColors } from '../../theme';
 import { Form } from '../../widgets/form';
@@ -16,20 +16,13 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextInputFormatters } from '../../widgets/text_input_formatter';
 import { TextInputWithPrefixSuffix } from '../../widgets/text_input_with_prefix_suffix';
 
-/** The longest contact number the field takes, in digits (the international maximum). */
-const MAX_CONTACT_DIGITS = 15;
-
 const notEmpty = (message: string) => (text: string) => (text.length === 0 ? message : null);
 const nameValidator = notEmpty('cant be null');
 const contactValidator = notEmpty('cant be null');
 const emailValidator = (text: string) => (EmailValidator.validate(text) ? null : 'pls enter a valid email');
 const messageValidator = notEmpty('please leave some note');
-// Digits first, so a paste of "+91 98…" keeps its digits before the length is judged.
-const contactFormatters = [
-  TextInputFormatters.digitsOnly,
-  TextInputFormatters.noLineBreaks,
-  TextInputFormatters.lengthLimiting(MAX_CONTACT_DIGITS),
-];
+// The field's cap comes after these, so a paste of "+91 98…" keeps its digits before the length is judged.
+const contactFormatters = [TextInputFormatters.digitsOnly, TextInputFormatters.noLineBreaks];
 
 /**
  * The last text typed into the fields checked while typing: each is absent
@@ -106,6 +99,7 @@ export function ReportPage() {
           <Form formKey={formKey}>
             <TextInputWithPrefixSuffix
               hint="Name"
+              maxLength={REPORT_LIMITS.name}
               controller={controllers.name}
               focusNode={nameFocus}
               autovalidate={typed.name !== undefined}
@@ -117,6 +111,7 @@ export function ReportPage() {
               hint="Contact Number"
               inputType="number-pad"
               inputFormatter={contactFormatters}
+              maxLength={REPORT_LIMITS.contactNumber}
               controller={controllers.contact}
               focusNode={contactFocus}
               autovalidate={typed.mobileNo !== undefined}
@@ -127,6 +122,7 @@ export function ReportPage() {
             <TextInputWithPrefixSuffix
               hint="Email Address"
               inputType="email-address"
+              maxLength={REPORT_LIMITS.email}
               controller={controllers.email}
               focusNode={emailFocus}
               autovalidate={typed.email !== undefined}
@@ -137,6 +133,7 @@ export function ReportPage() {
             <MultiLineTextField
               label="Message"
               hight={150}
+              maxLength={REPORT_LIMITS.message}
               controller={controllers.message}
               focusNode={messageFocus}
               validator={messageValidator}
