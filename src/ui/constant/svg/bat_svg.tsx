@@ -3,16 +3,7 @@ import Svg, { Circle, G, Path, type SvgProps } from 'react-native-svg';
 
 export function BatSvg(props: SvgProps) {
   return (
-    <Svg
-      viewBox="0 0 24 24"
-      color="#FFFFFF"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.7"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...props}
-    >
+    <Svg viewBox="0 0 24 24" color="#FFFFFF" fill="none" stroke="currentColor" strokeWidth="1.7" strokeLinecap="round" strokeLinejoin="round" {...props}>
       <G transform="rotate(42 12 12)">
         <Path d="M11.1 2.4 H12.9 V8.4 H11.1 Z" />
         <Path d="M9.4 10.6 Q9.4 8.9 11.1 8.5 H12.9 Q14.6 8.9 14.6 10.6 V19.6 Q14.6 21.6 12 21.6 Q9.4 21.6 9.4 19.6 Z" />

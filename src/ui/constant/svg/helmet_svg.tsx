@@ -3,16 +3,7 @@ import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
 export function HelmetSvg(props: SvgProps) {
   return (
-    <Svg
-      viewBox="0 0 24 24"
-      color="#FFFFFF"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.7"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...props}
-    >
+    <Svg viewBox="0 0 24 24" color="#FFFFFF" fill="none" stroke="currentColor" strokeWidth="1.7" strokeLinecap="round" strokeLinejoin="round" {...props}>
       <Path d="M6.2 11.6 C6.4 7.1 9.6 4.2 13.6 4.2 C17.9 4.2 21 7.4 21 11.8 V15.2 C21 16.6 20 17.6 18.6 17.6 H15.4 C14.4 17.6 13.8 16.9 13.8 16 V12.6 H6.2 Z" />
       <Path d="M13.8 12.6 H2.6 C2.6 11.9 3.3 11.4 4.4 11.4 H6.2" />
       <Path d="M4.4 12.9 C3.8 16 5 18.9 8 19.9 H12.4 C13.3 19.9 13.8 19.3 13.8 18.5 V16.4" />

@@ -3,16 +3,7 @@ import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
 export function LiveSvg(props: SvgProps) {
   return (
-    <Svg
-      viewBox="0 0 24 24"
-      color="#FFFFFF"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.7"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...props}
-    >
+    <Svg viewBox="0 0 24 24" color="#FFFFFF" fill="none" stroke="currentColor" strokeWidth="1.7" strokeLinecap="round" strokeLinejoin="round" {...props}>
       <Rect x="2.8" y="7.2" width="18.4" height="12.6" rx="2.2" />
       <Path d="M10.2 10.6 L14.8 13.5 L10.2 16.4 Z" fill="currentColor" />
       <Path d="M9.6 4.9 C11 3.8 13 3.8 14.4 4.9" strokeWidth="1.4" />

@@ -15,13 +15,7 @@ export function NointernetSvg(props: SvgProps) {
       <Circle cx="236" cy="62" r="6" fill="#00CCFF" fillOpacity="0.35" />
       <Circle cx="222" cy="28" r="3" fill="#11977C" fillOpacity="0.5" />
       <Ellipse cx="138" cy="158" rx="70" ry="7" fill="#CFE7E1" />
-      <Path
-        d="M92 146 C74 146 62 133 62 117 C62 101 75 89 91 89 C96 68 114 54 136 54 C160 54 179 70 184 92 C201 93 214 106 214 122 C214 136 202 146 188 146 Z"
-        fill="url(#nointernet_cloud)"
-        stroke="#11977C"
-        strokeWidth="4"
-        strokeLinejoin="round"
-      />
+      <Path d="M92 146 C74 146 62 133 62 117 C62 101 75 89 91 89 C96 68 114 54 136 54 C160 54 179 70 184 92 C201 93 214 106 214 122 C214 136 202 146 188 146 Z" fill="url(#nointernet_cloud)" stroke="#11977C" strokeWidth="4" strokeLinejoin="round" />
       <G fill="none" stroke="#9DBDB5" strokeWidth="8" strokeLinecap="round">
         <Path d="M126.7 116.7 A16 16 0 0 1 149.3 116.7" />
         <Path d="M116.8 106.8 A30 30 0 0 1 159.2 106.8" />

@@ -1,17 +1,5 @@
 // Made by scripts/make_images.mjs from assets/svg/sp1.svg: edit the drawing, then run the script.
-import Svg, {
-  Circle,
-  ClipPath,
-  Defs,
-  Ellipse,
-  G,
-  LinearGradient,
-  Path,
-  RadialGradient,
-  Rect,
-  Stop,
-  type SvgProps,
-} from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Rect, Stop, type SvgProps } from 'react-native-svg';
 
 export function Sp1Svg(props: SvgProps) {
   return (
@@ -85,33 +73,13 @@ export function Sp1Svg(props: SvgProps) {
           <Circle cx="188" cy="168" r="38" fill="url(#sp1_ball)" />
           <Path d="M166 138 C178 156 178 180 166 198" fill="none" stroke="#FBE3C8" strokeWidth="2.4" />
           <Path d="M174 133 C187 152 187 184 174 203" fill="none" stroke="#FBE3C8" strokeWidth="2.4" />
-          <Path
-            d="M164 146 L171 143 M165 155 L173 153 M166 164 L174 163 M166 173 L174 173 M165 182 L173 183 M164 191 L171 193"
-            stroke="#FBE3C8"
-            strokeWidth="1.6"
-            strokeLinecap="round"
-          />
+          <Path d="M164 146 L171 143 M165 155 L173 153 M166 164 L174 163 M166 173 L174 173 M165 182 L173 183 M164 191 L171 193" stroke="#FBE3C8" strokeWidth="1.6" strokeLinecap="round" />
           <Ellipse cx="200" cy="152" rx="10" ry="6" fill="#FFFFFF" fillOpacity="0.28" transform="rotate(-30 200 152)" />
         </G>
         <Path d="M0 262 C70 236 130 228 180 228 C230 228 290 236 360 262 V330 H0 Z" fill="url(#sp1_stand)" />
-        <Path
-          d="M0 262 C70 236 130 228 180 228 C230 228 290 236 360 262"
-          fill="none"
-          stroke="#7FE0C8"
-          strokeWidth="3"
-        />
-        <Path
-          d="M0 284 C70 262 130 255 180 255 C230 255 290 262 360 284"
-          fill="none"
-          stroke="#0E7F69"
-          strokeWidth="2"
-        />
-        <Path
-          d="M0 306 C70 286 130 280 180 280 C230 280 290 286 360 306"
-          fill="none"
-          stroke="#0E7F69"
-          strokeWidth="2"
-        />
+        <Path d="M0 262 C70 236 130 228 180 228 C230 228 290 236 360 262" fill="none" stroke="#7FE0C8" strokeWidth="3" />
+        <Path d="M0 284 C70 262 130 255 180 255 C230 255 290 262 360 284" fill="none" stroke="#0E7F69" strokeWidth="2" />
+        <Path d="M0 306 C70 286 130 280 180 280 C230 280 290 286 360 306" fill="none" stroke="#0E7F69" strokeWidth="2" />
         <G fill="#FFFFFF" fillOpacity="0.22">
           <Circle cx="20" cy="270" r="2" />
           <Circle cx="44" cy="262" r="2" />
