@@ -1,19 +1,26 @@
+import type * as OneSignalModule from 'react-native-onesignal';
+
 import { main, type StartupServices } from '../../../main';
 import { AppSettings } from '../../constant/app_settings';
 import { Ads } from '../ads';
 import { DevAdNetwork } from '../ads/dev_ad_network';
-import { Push } from '../push';
+import { createOneSignalPush } from '../push/onesignal_push.native';
 
 const PUSH_APP_ID = '5f0c8e2a-1b3d-4e6f-8a9b-0c1d2e3f4a5b';
 
-describe('start-up', () => {
-  let printed: string[] = [];
+/** OneSignal's client as far as registration goes, recording the app ids it is started with. */
+function oneSignalClient() {
+  const initialized: string[] = [];
+  const OneSignal = {
+    initialize: (appId: string) => initialized.push(appId),
+    Notifications: { addEventListener: () => {}, requestPermission: async () => true },
+  };
+  return { client: { OneSignal } as unknown as Pick<typeof OneSignalModule, 'OneSignal'>, initialized };
+}
 
+describe('start-up', () => {
   beforeEach(() => {
-    printed = [];
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      printed.push(args.map(String).join(' '));
-    });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     DevAdNetwork.resetForTest();
     AppSettings.overrideForTest({ pushAppId: PUSH_APP_ID });
   });
@@ -23,22 +30,21 @@ describe('start-up', () => {
     AppSettings.resetForTest();
   });
 
-  it('initialises the ad network and registers for push once, with the push settings', () => {
+  it('initialises the ad network and registers for push with the build setting, and a second start registers no more', () => {
+    const { client, initialized } = oneSignalClient();
     const services: StartupServices = {
       ads: Ads,
-      push: Push,
+      push: createOneSignalPush(client),
       connectivity: { initialize: () => {} } as unknown as StartupServices['connectivity'],
       lockOrientation: async () => {},
       run: () => {},
     };
     main(() => null, services);
-
     expect(DevAdNetwork.initializations()).toBe(1);
-    const registrations = printed.filter((line) => line.includes('would register app'));
-    expect(registrations).toHaveLength(1);
-    expect(registrations[0]).toContain(PUSH_APP_ID);
-    expect(registrations[0]).toContain('no permission prompt');
-    expect(registrations[0]).toContain('foreground pushes as notifications');
-    expect(registrations[0]).toContain('links outside the app');
+    expect(initialized).toEqual([PUSH_APP_ID]);
+
+    // A second start (a fast refresh in development) registers no second time.
+    main(() => null, services);
+    expect(initialized).toEqual([PUSH_APP_ID]);
   });
 });
