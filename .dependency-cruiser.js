@@ -1,4 +1,25 @@
-/** Import rules of src/: the non-drawing half never imports the drawing half, and nothing imports in a circle. */
+/**
+ * Import rules of src/: the non-drawing half never imports the drawing half,
+ * screens never talk to servers themselves, only the platform adapters load
+ * the outside services' client libraries, and nothing imports in a circle.
+ */
+
+/** The client libraries of outside services and device facilities, each wrapped by an adapter in src/core/platform/. */
+const clientLibraries = [
+  'react-native-google-mobile-ads',
+  '@react-native-google-mobile-ads/facebook',
+  'react-native-onesignal',
+  'expo-video',
+  'react-native-youtube-bridge',
+  'hls\\.js',
+  'expo-keep-awake',
+  'expo-store-review',
+  'expo-application',
+  '@react-native-community/netinfo',
+  'expo-tracking-transparency',
+];
+const inNodeModules = (names) => `(^|/)node_modules/(${names.join('|')})/`;
+
 module.exports = {
   forbidden: [
     {
@@ -7,6 +28,27 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/core/', pathNot: '^src/core/component_part/advert/' },
       to: { path: '^src/ui/' },
+    },
+    {
+      name: 'ui-never-imports-api',
+      comment: 'Screens reach the servers through the view models in src/core/viewmodel, never through src/core/api.',
+      severity: 'error',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/core/api/' },
+    },
+    {
+      name: 'client-libraries-only-in-platform',
+      comment: 'An outside client library is loaded by its adapter in src/core/platform/ and nowhere else.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/core/platform/' },
+      to: { path: inNodeModules(clientLibraries) },
+    },
+    {
+      name: 'screen-orientation-only-in-platform-and-start-up',
+      comment: 'The start-up sequence locks the orientation itself; everything else goes through src/core/platform/.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/core/platform/', '^src/main\\.ts$'] },
+      to: { path: inNodeModules(['expo-screen-orientation']) },
     },
     {
       name: 'no-circular',

@@ -16,6 +16,9 @@ module.exports = {
   // by its full name.
   moduleNameMapper: { '^(.*/platform/fetch)$': '$1/index.ts' },
   transformIgnorePatterns: [
+    // React Native's renderer ships compiled (700 KB): run through Babel it
+    // cost every cold test file over a second of its first test's time.
+    'node_modules/react-native/Libraries/Renderer/implementations/',
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
   ],
 };

@@ -1,8 +1,13 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
 import { AppSettings } from '../core/constant/app_settings';
-import { main, type StartupServices } from '../main';
+import { lockPortrait, main, type StartupServices } from '../main';
 
 describe('start-up', () => {
-  afterEach(() => AppSettings.resetForTest());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    AppSettings.resetForTest();
+  });
 
   it('starts every client once, in order, without waiting, and the ads only after consent and tracking', async () => {
     AppSettings.overrideForTest({ pushAppId: '00000000-1111-2222-3333-444444444444' });
@@ -46,5 +51,11 @@ describe('start-up', () => {
       'tracking',
       'ads',
     ]);
+  });
+
+  it('takes a refused orientation lock (a desktop browser) in its stride', async () => {
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockRejectedValue(new Error('not supported'));
+    await expect(lockPortrait()).resolves.toBeUndefined();
+    expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
   });
 });

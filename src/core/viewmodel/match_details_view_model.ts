@@ -5,26 +5,12 @@ import { MatchMiniCommentaryModel } from '../model/match_mini_commentary_model';
 import { isJsonObject, jsonTypeOf } from '../model/record_fields';
 import { ScoreCardDataModel } from '../model/score_card_data_model';
 import { BaseViewModel } from '../providers/base_view_model';
+import { matchIdText } from '../tools/match_id';
 import { HttpRequest } from '../utils/http_request';
 import { L } from '../utils/l';
 
 /** The wait between two commentary refreshes. */
 export const COMMENTARY_WAIT_MS = 60_000;
-
-const INT64_MAX = 2n ** 63n - 1n;
-
-/**
- * A match id in plain decimal, or null when `value` is not a whole number
- * from 0 to 2^63 - 1 written in digits (or given as a bigint). A JavaScript
- * number is refused: past 2^53 it has already lost digits.
- */
-export function matchIdText(value: unknown): string | null {
-  let id: bigint;
-  if (typeof value === 'bigint') id = value;
-  else if (typeof value === 'string' && /^\d{1,19}$/.test(value)) id = BigInt(value);
-  else return null;
-  return id >= 0n && id <= INT64_MAX ? id.toString() : null;
-}
 
 /** The wait between refreshes; development and test builds may shorten it. */
 function commentaryWaitMs(): number {

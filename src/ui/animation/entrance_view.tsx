@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './native_driver';
 
 /** Length of both tracks of an entrance, in milliseconds. */
 export const ENTRANCE_MS = 500;
@@ -45,22 +47,20 @@ export function EntranceView({ delay, startOpacity, startOffset, axis, style, te
   const { opacity, offset } = tracks;
 
   useEffect(() => {
-    // The web has no native animation driver; asking for it there only warns.
-    const useNativeDriver = Platform.OS !== 'web';
     const entrance = Animated.parallel([
       Animated.timing(tracks.opacity, {
         toValue: 1,
         duration: ENTRANCE_MS,
         delay: tracks.wait,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
       Animated.timing(tracks.offset, {
         toValue: 0,
         duration: ENTRANCE_MS,
         delay: tracks.wait,
         easing: easeOut,
-        useNativeDriver,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]);
     entrance.start();

@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FadeAnimationDown } from './fade_animation_down';
 import { FadeAnimationLeft } from './fade_animation_left';
 import { FadeAnimationUp } from './fade_animation_up';
+
+// The native driver's frames are not visible to a test; the JS driver (the
+// web's) runs the same tracks on the fake clock.
+jest.mock('./native_driver', () => ({ USE_NATIVE_DRIVER: false }));
 
 interface Drawn {
   opacity: number;
@@ -33,9 +37,6 @@ const atRest: Drawn = { opacity: 1, translateX: 0, translateY: 0 };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // The native driver's frames are not visible to a test; the JS driver (the
-  // web's) runs the same tracks on the fake clock.
-  jest.replaceProperty(Platform, 'OS', 'web');
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { MatchDetailsModel } from '../../core/model/match_details_model';
@@ -19,10 +10,10 @@ import { AppColors, AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
 import { RaisedCard } from '../widgets/raised_card';
 import { economyRate, strikeRate } from './score_rates';
-import { SixColumnRow } from './six_column_row';
+import { BATTING_HEAD, BOWLING_HEAD, PlayerTable } from './player_table';
 import { TableBody } from './table_body';
 import { TableDivider } from './table_divider';
-import { TableHead } from './table_head';
+import { TableRow } from './table_row';
 
 /** How long the body takes to open or close, in milliseconds. */
 export const BODY_ANIMATION_MS = 600;
@@ -58,29 +49,6 @@ export function inningsTitle(innings: ScoreCardRecords.Innings): string {
   return `${name} ${innings.inningsId} ${FormatUtils.numberPostFix(Number(id))} Innings`;
 }
 
-const percent = (share: number): DimensionValue => `${share * 100}%`;
-
-/** A row of cells of the given widths, the first aligned left and the rest centred. */
-function CellRow({
-  texts,
-  widths,
-  textStyle,
-}: {
-  texts: readonly string[];
-  widths: readonly number[];
-  textStyle: TextStyle;
-}) {
-  return (
-    <View style={styles.row}>
-      {texts.map((text, index) => (
-        <View key={index} style={{ width: percent(widths[index]) }}>
-          <Text style={[textStyle, index === 0 ? styles.left : styles.centred]}>{text}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 function Arrow({ up }: { up: boolean }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
@@ -112,28 +80,19 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
   const getBatsMan = () => {
     const extras = innings.extras;
     return (
-      <RaisedCard style={styles.table}>
-        <View style={styles.headRow}>
-          <TableHead texts={['Batsman', 'R', 'B', '4s', '6s', 'SR']} />
-        </View>
-        <TableDivider />
-        {(innings.batsmen ?? []).map((batsman, index) => (
-          <View key={index}>
-            <View style={styles.bodyRow}>
-              <TableBody
-                values={[
-                  getPlayerName(batsman.id),
-                  batsman.r,
-                  batsman.b,
-                  batsman.fours,
-                  batsman.sixes,
-                  strikeRate(batsman.r, batsman.b),
-                ]}
-              />
-            </View>
-            <TableDivider />
-          </View>
-        ))}
+      <PlayerTable
+        head={BATTING_HEAD}
+        rows={(innings.batsmen ?? []).map((p) => [
+          getPlayerName(p.id),
+          p.r,
+          p.b,
+          p.fours,
+          p.sixes,
+          strikeRate(p.r, p.b),
+        ])}
+        rowDividers="after"
+        {...tableLook}
+      >
         <View style={styles.sumRow}>
           <TableBody
             values={[
@@ -147,49 +106,29 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
           />
         </View>
         <View style={styles.sumRow}>
-          <SixColumnRow
+          <TableRow
             texts={['TOTAL', innings.score ?? '0', `${innings.ovr ?? 0}v`, '', '', '']}
             widths={TOTAL_WIDTHS}
             textStyle={AppTextStyle.montserrat_bold_12}
           />
         </View>
-      </RaisedCard>
+      </PlayerTable>
     );
   };
 
-  const getBowler = () => {
-    const bowlers = innings.bowlers ?? [];
-    return (
-      <RaisedCard style={styles.table}>
-        <View style={styles.headRow}>
-          <TableHead texts={['Bowlers', 'O', 'M', 'R', 'W', 'ECO']} />
-        </View>
-        <TableDivider />
-        {bowlers.map((bowler, index) => (
-          <View key={index}>
-            {index > 0 ? <TableDivider /> : null}
-            <View style={styles.bodyRow}>
-              <TableBody
-                values={[
-                  getPlayerName(bowler.id),
-                  bowler.o,
-                  bowler.m,
-                  bowler.r,
-                  bowler.w,
-                  economyRate(bowler.r, bowler.o),
-                ]}
-              />
-            </View>
-          </View>
-        ))}
-      </RaisedCard>
-    );
-  };
+  const getBowler = () => (
+    <PlayerTable
+      head={BOWLING_HEAD}
+      rows={(innings.bowlers ?? []).map((p) => [getPlayerName(p.id), p.o, p.m, p.r, p.w, economyRate(p.r, p.o)])}
+      rowDividers="between"
+      {...tableLook}
+    />
+  );
 
   const getFow = () => (
     <RaisedCard style={styles.table}>
       <View style={styles.headRow}>
-        <CellRow
+        <TableRow
           texts={['Fall of wickets', 'score', 'wkt nb', 'over']}
           widths={FOW_HEAD_WIDTHS}
           textStyle={AppTextStyle.montserrat_bold_12}
@@ -200,7 +139,7 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
         <View key={index}>
           {index > 0 ? <TableDivider /> : null}
           <View style={styles.bodyRow}>
-            <CellRow
+            <TableRow
               texts={[getPlayerName(fall.id), fall.score ?? '', fall.wktNbr ?? '', fall.over ?? '']}
               widths={FOW_ROW_WIDTHS}
               textStyle={AppTextStyle.roboto_medium_12}
@@ -265,7 +204,7 @@ const styles = StyleSheet.create({
   headRow: { minHeight: 30, justifyContent: 'center' },
   bodyRow: { minHeight: 34, justifyContent: 'center' },
   sumRow: { minHeight: 24, justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  left: { textAlign: 'left' },
-  centred: { textAlign: 'center' },
 });
+
+/** The spacing of the batting and bowling tables. */
+const tableLook = { style: styles.table, headStyle: styles.headRow, rowStyle: styles.bodyRow } as const;

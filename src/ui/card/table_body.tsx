@@ -1,5 +1,5 @@
 import { AppTextStyle } from '../theme';
-import { SixColumnRow, type SixOf } from './six_column_row';
+import { TableRow, type SixOf } from './table_row';
 
 /**
  * Column widths of a body row. The second column is wider than the head's
@@ -18,7 +18,5 @@ const textOf = (value: TableValue): string => (value === null || value === undef
 
 /** A row of values under a `TableHead`, each in its text form. */
 export function TableBody({ values }: TableBodyProps) {
-  return (
-    <SixColumnRow texts={values.map(textOf)} widths={TABLE_BODY_WIDTHS} textStyle={AppTextStyle.roboto_medium_12} />
-  );
+  return <TableRow texts={values.map(textOf)} widths={TABLE_BODY_WIDTHS} textStyle={AppTextStyle.roboto_medium_12} />;
 }

@@ -1,5 +1,5 @@
 import { AppTextStyle } from '../theme';
-import { SixColumnRow, type SixOf } from './six_column_row';
+import { TableRow, type SixOf } from './table_row';
 
 /** Column widths of the head row, as shares of its width. */
 export const TABLE_HEAD_WIDTHS: SixOf<number> = [0.3, 0.1, 0.1, 0.1, 0.1, 0.2];
@@ -10,5 +10,5 @@ export interface TableHeadProps {
 
 /** The heading row of the scorecard's and the match fact tab's tables. */
 export function TableHead({ texts }: TableHeadProps) {
-  return <SixColumnRow texts={texts} widths={TABLE_HEAD_WIDTHS} textStyle={AppTextStyle.montserrat_bold_12} />;
+  return <TableRow texts={texts} widths={TABLE_HEAD_WIDTHS} textStyle={AppTextStyle.montserrat_bold_12} />;
 }

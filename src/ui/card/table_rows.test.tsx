@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppFonts } from '../theme';
+import { BATTING_HEAD, PlayerTable, type RowDividers } from './player_table';
 import { TableBody } from './table_body';
+import { TableDivider } from './table_divider';
 import { TableHead } from './table_head';
 
 /** The laid-out width of the cell that holds `text`, and its text's style. */
@@ -61,5 +63,28 @@ describe('TableHead and TableBody', () => {
     expect(screen.getByText('0')).toBeOnTheScreen();
     expect(screen.queryByText('null')).not.toBeOnTheScreen();
     expect(screen.queryByText('undefined')).not.toBeOnTheScreen();
+  });
+});
+
+describe('PlayerTable', () => {
+  const rows = [
+    ['Asha', 45, 30, 6, 1, '150.00'],
+    ['Ben', 3, 9, 0, 0, '33.33'],
+    ['Chen', 0, 1, 0, 0, '0.00'],
+  ] as const;
+
+  it.each<[RowDividers, number]>([
+    ['after', 1 + 3], // under the head, then under every row, the last too (the scorecard's batting)
+    ['between', 1 + 2], // under the head, then between rows only (the scorecard's bowling)
+    ['none', 1], // under the head only (the match fact tab)
+  ])('with dividers %p draws the head, the rows in order and %p lines', (rowDividers, lines) => {
+    render(<PlayerTable head={BATTING_HEAD} rows={rows} rowDividers={rowDividers} style={null} rowStyle={null} />);
+    expect(screen.getAllByText(/^[A-Z][a-z]+$/).map((t) => t.props.children)).toEqual([
+      'Batsman',
+      'Asha',
+      'Ben',
+      'Chen',
+    ]);
+    expect(screen.UNSAFE_getAllByType(TableDivider)).toHaveLength(lines);
   });
 });

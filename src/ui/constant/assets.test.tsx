@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
 import { ImageName } from './image_name';
 import { SvgName } from './svg_name';
@@ -61,7 +61,9 @@ describe('bitmaps', () => {
     expect(gif.length).toBeLessThan(16 * 1024);
   });
 
-  it('are all bundled', () => {
-    for (const source of Object.values(ImageName)) expect(source).toBeTruthy();
+  it('are all bundled, each under one name', () => {
+    // Under Jest a required image is { testUri: its path }.
+    const bundled = Object.values(ImageName).map((source) => basename((source as { testUri: string }).testUri));
+    expect(bundled.sort()).toEqual(readdirSync(join(ROOT, 'assets/images')).sort());
   });
 });

@@ -100,11 +100,14 @@ describe('ProgressDialog and DialogRouter', () => {
     expect(routeNames()).toEqual(['Home', 'Report', 'MatchDetails']);
   });
 
-  it('does nothing, with a console line, before the navigation is ready', () => {
+  it('does nothing before the navigation is ready, and leaves no dialog for later', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(() => DialogRouter.displayProgressDialog()).not.toThrow();
     expect(() => DialogRouter.closeProgressDialog()).not.toThrow();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('not ready'));
+    render(<TestApp />);
+    expect(await screen.findByText('Home page')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['Home']);
+    expect(screen.queryByText('Please wait....')).not.toBeOnTheScreen();
     log.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
 
-import { flagImageUrl } from '../../core/api/flag_image';
+import { flagImageUrl } from '../../core/tools/flag_image';
 
 export interface FlagImageProps {
   /** The team's id; anything but digits shows no image. */

@@ -13,10 +13,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../animation/native_driver';
 import { AppColors, AppFonts } from '../theme';
 import { FormKeyContext } from './form_key';
 import type { TextEditingController } from './text_editing_controller';
-import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import { applyFormatters, TextInputFormatters, type TextInputFormatter } from './text_input_formatter';
 
 /** A field's check: the message to show, or null when the text passes. */
 export type FieldValidator = (text: string) => string | null;
@@ -30,6 +31,8 @@ export interface TextFieldProps {
   /** The keyboard's submit key; gets the field's text. */
   onFieldSubmitted?: (text: string) => void;
   validator?: FieldValidator;
+  /** The most characters (UTF-16 units) the field takes; no cap when absent. */
+  maxLength?: number;
 }
 
 export interface LabelledTextFieldProps extends TextFieldProps {
@@ -45,6 +48,8 @@ export interface LabelledTextFieldProps extends TextFieldProps {
   returnKeyType: TextInputProps['returnKeyType'];
   /** True moves the focus on submit (the page does it); false lets the field blur. */
   keepFocusOnSubmit: boolean;
+  /** Shows "N/max" under the box; needs `maxLength`. */
+  showCounter?: boolean;
 }
 
 const FLOAT_MS = 150;
@@ -81,6 +86,8 @@ export function LabelledTextField({
   lines,
   returnKeyType,
   keepFocusOnSubmit,
+  maxLength,
+  showCounter = false,
 }: LabelledTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const [focused, setFocused] = useState(false);
@@ -107,13 +114,15 @@ export function LabelledTextField({
       toValue: floated ? 1 : 0,
       duration: FLOAT_MS,
       easing: Easing.out(Easing.quad),
-      // The web has no native animation driver; asking for it there only warns.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     move.start();
     return () => move.stop();
   }, [float, floated]);
 
+  // The cap goes last, so it judges the text the other filters leave.
+  const filters =
+    maxLength === undefined ? inputFormatter : [...inputFormatter, TextInputFormatters.lengthLimiting(maxLength)];
   const error = autovalidate ? (validator?.(text) ?? null) : checkedError;
   const multiline = lines > 1;
 
@@ -148,7 +157,7 @@ export function LabelledTextField({
           accessibilityLabel={label}
           onChangeText={(next) => {
             const previous = controller.text;
-            const kept = applyFormatters(inputFormatter, next, previous);
+            const kept = applyFormatters(filters, next, previous);
             // A refused edit is no change: it must not count as typing into the field.
             if (kept === previous) return;
             controller.setText(kept);
@@ -164,11 +173,14 @@ export function LabelledTextField({
           blurOnSubmit={!keepFocusOnSubmit}
           multiline={multiline}
           numberOfLines={multiline ? lines : undefined}
+          // The platform stops typing at the cap itself; the filter above holds it everywhere.
+          maxLength={maxLength}
           secureTextEntry={false}
           underlineColorAndroid={AppColors.transparent}
           {...plainEntry(keyboardType)}
         />
       </Pressable>
+      {showCounter && maxLength !== undefined && <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text>}
       {error !== null && (
         <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
           {error}
@@ -220,6 +232,14 @@ const styles = StyleSheet.create({
     minHeight: LINE_HEIGHT,
     textAlignVertical: 'top',
     ...noFocusRing,
+  },
+  counter: {
+    fontFamily: AppFonts.roboto,
+    fontSize: 12,
+    color: AppColors.inputLabel,
+    marginTop: 4,
+    marginRight: 14,
+    alignSelf: 'flex-end',
   },
   error: {
     fontFamily: AppFonts.roboto,

@@ -8,8 +8,9 @@ export interface MultiLineTextFieldProps extends TextFieldProps {
 }
 
 /**
- * The message box: two visible lines, longer text scrolls inside. It is
- * checked only when its form is. The keyboard is the plain text one, whose
+ * The message box: two visible lines, longer text scrolls inside; with a
+ * `maxLength` it counts "N/max" under the box. It is checked only when its
+ * form is. The keyboard is the plain text one, whose
  * submit key ends the entry (and takes the focus away) instead of starting a
  * new line.
  */
@@ -24,6 +25,7 @@ export function MultiLineTextField({ hight, label, ...field }: MultiLineTextFiel
       lines={2}
       returnKeyType="done"
       keepFocusOnSubmit={false}
+      showCounter={field.maxLength !== undefined}
     />
   );
 }

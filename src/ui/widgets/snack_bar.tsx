@@ -2,6 +2,7 @@ import { useContext, useEffect, useImperativeHandle, useRef, useState, type Ref 
 import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { USE_NATIVE_DRIVER } from '../animation/native_driver';
 import { AppColors, AppTextStyle } from '../theme';
 
 /** How long a message stays, in ms. */
@@ -46,19 +47,20 @@ export function SnackBar({ ref }: SnackBarProps) {
     if (message === null) return;
     // iOS has no live regions; Android and the web announce the alert themselves.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message.text);
-    const useNativeDriver = Platform.OS !== 'web';
     const show = Animated.timing(slide, {
       toValue: 1,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     show.start();
     const hide = setTimeout(() => {
-      Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
-        // A newer message may have arrived while this one slid away.
-        if (finished) setMessage((current) => (current?.serial === message.serial ? null : current));
-      });
+      Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(
+        ({ finished }) => {
+          // A newer message may have arrived while this one slid away.
+          if (finished) setMessage((current) => (current?.serial === message.serial ? null : current));
+        },
+      );
     }, SNACK_BAR_MS);
     return () => {
       show.stop();

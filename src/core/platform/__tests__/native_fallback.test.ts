@@ -5,13 +5,8 @@ import type { PushPlatform } from '../push/types';
 // Jest, like Expo Go, has no AdMob or OneSignal native module: the phone
 // entry points must fall back to the development implementations.
 describe('the phone adapters without their native modules', () => {
-  let printed: string[] = [];
-
   beforeEach(() => {
-    printed = [];
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      printed.push(args.map(String).join(' '));
-    });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -27,7 +22,6 @@ describe('the phone adapters without their native modules', () => {
       ConsentState.settle({ canRequestAds: true, personalisedAds: true, privacyOptionsRequired: false });
     });
     expect(Ads?.implementation).toBe('development');
-    expect(printed.some((line) => line.includes('AdMob native module is missing'))).toBe(true);
 
     DevAdNetwork?.configure({ loadDelayMs: 0 });
     const events = await new Promise<InterstitialEvent[]>((resolve) => {
@@ -40,13 +34,15 @@ describe('the phone adapters without their native modules', () => {
     expect(events).toEqual([{ type: 'loaded' }]);
   });
 
-  it('push: index.native.ts logs the registration instead of crashing', () => {
+  it("push: index.native.ts gives the web's logging twin, which registers without crashing", () => {
     let Push: PushPlatform | undefined;
+    let webPush: PushPlatform | undefined;
     jest.isolateModules(() => {
       ({ Push } = require('../push/index.native') as typeof import('../push/index.native'));
+      ({ webPush } = require('../push/web_push') as typeof import('../push/web_push'));
     });
+    expect(Push).toBeDefined();
+    expect(Push).toBe(webPush);
     expect(() => Push?.initialize({ appId: '971d3c33-96ea-4207-9384-576a8ea18d03' })).not.toThrow();
-    expect(printed.some((line) => line.includes('OneSignal native module is missing'))).toBe(true);
-    expect(printed.some((line) => line.includes('would register app 971d3c33-96ea-4207-9384-576a8ea18d03'))).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import type * as OneSignalModule from 'react-native-onesignal';
+
 import { main, type StartupServices } from '../../../main';
 import { AppSettings } from '../../constant/app_settings';
 import { Ads } from '../ads';
@@ -8,8 +10,19 @@ import { Consent } from '../consent';
 import { ConsentState } from '../consent/consent_state';
 import { configureDevConsent, resetDevConsent } from '../consent/dev_consent';
 import { Push } from '../push';
+import { createOneSignalPush } from '../push/onesignal_push.native';
 
 const PUSH_APP_ID = '5f0c8e2a-1b3d-4e6f-8a9b-0c1d2e3f4a5b';
+
+/** OneSignal's client as far as registration goes, recording the app ids it is started with. */
+function oneSignalClient() {
+  const initialized: string[] = [];
+  const OneSignal = {
+    initialize: (appId: string) => initialized.push(appId),
+    Notifications: { addEventListener: () => {}, requestPermission: async () => true },
+  };
+  return { client: { OneSignal } as unknown as Pick<typeof OneSignalModule, 'OneSignal'>, initialized };
+}
 
 /** Lets the start-up's promise chain run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -51,15 +64,17 @@ describe('start-up against the development platform', () => {
         /^(Consent: development|Ads: development ad network initialised|Ads: development AdMob)/.test(line),
       );
 
-  it('registers for push once, with the push settings', async () => {
-    main(() => null, services);
+  it('registers for push with the build setting, and a second start registers no more', async () => {
+    const { client, initialized } = oneSignalClient();
+    const withOneSignal: StartupServices = { ...services, push: createOneSignalPush(client) };
+    main(() => null, withOneSignal);
     await settle();
-    const registrations = printed.filter((line) => line.includes('would register app'));
-    expect(registrations).toHaveLength(1);
-    expect(registrations[0]).toContain(PUSH_APP_ID);
-    expect(registrations[0]).toContain('no permission prompt');
-    expect(registrations[0]).toContain('foreground pushes as notifications');
-    expect(registrations[0]).toContain('links outside the app');
+    expect(initialized).toEqual([PUSH_APP_ID]);
+
+    // A second start (a fast refresh in development) registers no second time.
+    main(() => null, withOneSignal);
+    await settle();
+    expect(initialized).toEqual([PUSH_APP_ID]);
   });
 
   it('gathers consent, then asks to track, then starts the ads; an ad asked for earlier loads only then', async () => {

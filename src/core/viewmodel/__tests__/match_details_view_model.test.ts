@@ -1,6 +1,6 @@
 import { AppSettings } from '../../constant/app_settings';
 import mini from '../../model/__fixtures__/mini_commentary.json';
-import { MatchDetailsViewModel, matchIdText } from '../match_details_view_model';
+import { MatchDetailsViewModel } from '../match_details_view_model';
 import { LOOPBACK_FAKE_TIMERS, MatchFeed, ok, settle, until as untilDone } from './match_feed';
 
 const feed = new MatchFeed('12345');
@@ -234,21 +234,5 @@ describe('MatchDetailsViewModel', () => {
     await until(() => count(MINI) === 3, 'the refresh');
     await settle();
     expect(count(MINI)).toBe(3);
-  });
-});
-
-describe('matchIdText', () => {
-  it.each([
-    ['12345', '12345'],
-    ['0012', '12'],
-    [12n, '12'],
-    ['9223372036854775807', '9223372036854775807'],
-    ['9223372036854775808', null],
-    ['1e5', null],
-    ['12 ', null],
-    [12, null],
-    [null, null],
-  ])('%p gives %p', (value, expected) => {
-    expect(matchIdText(value)).toBe(expected);
   });
 });

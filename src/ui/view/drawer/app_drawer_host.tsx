@@ -1,15 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../animation/native_driver';
 import { AppColors } from '../../theme';
 import { AppDrawerContext, type AppDrawer } from './app_drawer_context';
 import { getDrawer, type DrawerActions } from './get_drawer';
@@ -40,7 +32,7 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
         toValue: to,
         duration: SLIDE_MS,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start(() => done?.());
     },
     [progress],

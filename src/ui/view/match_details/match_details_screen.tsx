@@ -1,12 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { matchIdText } from '../../../core/tools/match_id';
 import type { RootStackParamList } from '../navigation/root_stack_params';
 import { MatchDetailsContainer } from './match_details_container';
 
 type MatchDetailsScreenProps = NativeStackScreenProps<RootStackParamList, 'MatchDetails'>;
 
-/** The stack's match page. A new match id builds a new screen, with its own view model. */
+/**
+ * The stack's match page; on the web also the address `/match/<id>`. A new
+ * match id builds a new screen, with its own view model. An address holding
+ * no match id by the shared rule still opens the screen, whose view model
+ * says so and asks for nothing.
+ */
 export function MatchDetailsScreen({ route }: MatchDetailsScreenProps) {
-  const matchId = String(route.params?.matchId ?? '');
+  const given = String(route.params?.matchId ?? '');
+  // "/match/007" and "/match/7" are one match, so one screen.
+  const matchId = matchIdText(given) ?? given;
   return <MatchDetailsContainer key={matchId} matchId={matchId} />;
 }

@@ -6,12 +6,9 @@ import { FormatUtils } from '../../../core/utils/format_utils';
 import type { MatchDetailsViewModel } from '../../../core/viewmodel/match_details_view_model';
 import { FadeAnimationLeft, FadeAnimationUp } from '../../animation';
 import { MatchFactCard } from '../../card/match_fact_card';
+import { BATTING_HEAD, BOWLING_HEAD, PlayerTable } from '../../card/player_table';
 import { economyRate } from '../../card/score_rates';
-import { TableBody } from '../../card/table_body';
-import { TableDivider } from '../../card/table_divider';
-import { TableHead } from '../../card/table_head';
 import { AppColors, AppTextStyle } from '../../theme';
-import { RaisedCard } from '../../widgets/raised_card';
 import { SlotBanner } from './slot_banner';
 
 export interface MatchFactPageProps {
@@ -46,28 +43,18 @@ export function MatchFactPage({ model }: MatchFactPageProps) {
         <SlotBanner setting={AddMemory.matchFact} />
       </View>
       <FadeAnimationUp delay={0.7}>
-        <RaisedCard style={styles.table}>
-          <TableHead texts={['Batsman', 'R', 'B', '4s', '6s', 'SR']} />
-          <TableDivider />
-          {(mini?.batsman ?? []).map((batsman, index) => (
-            <View key={index} style={styles.row}>
-              <TableBody values={[batsman.name, batsman.r, batsman.b, batsman.fours, batsman.sixes, batsman.strike]} />
-            </View>
-          ))}
-        </RaisedCard>
+        <PlayerTable
+          head={BATTING_HEAD}
+          rows={(mini?.batsman ?? []).map((p) => [p.name, p.r, p.b, p.fours, p.sixes, p.strike])}
+          {...tableLook}
+        />
       </FadeAnimationUp>
       <FadeAnimationUp delay={0.9}>
-        <RaisedCard style={styles.table}>
-          <TableHead texts={['Bowlers', 'O', 'M', 'R', 'W', 'ECO']} />
-          <TableDivider />
-          {(mini?.bowler ?? []).map((bowler, index) => (
-            <View key={index} style={styles.row}>
-              <TableBody
-                values={[bowler.name, bowler.o, bowler.m, bowler.r, bowler.w, economyRate(bowler.r, bowler.o)]}
-              />
-            </View>
-          ))}
-        </RaisedCard>
+        <PlayerTable
+          head={BOWLING_HEAD}
+          rows={(mini?.bowler ?? []).map((p) => [p.name, p.o, p.m, p.r, p.w, economyRate(p.r, p.o)])}
+          {...tableLook}
+        />
       </FadeAnimationUp>
     </ScrollView>
   );
@@ -88,3 +75,6 @@ const styles = StyleSheet.create({
   table: { marginHorizontal: 8, marginTop: 8, paddingHorizontal: 8, paddingVertical: 6 },
   row: { minHeight: 28, justifyContent: 'center' },
 });
+
+/** The two tables' spacing: no lines between their rows. */
+const tableLook = { rowDividers: 'none', style: styles.table, rowStyle: styles.row } as const;

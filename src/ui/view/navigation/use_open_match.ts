@@ -1,13 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { matchIdText } from '../../../core/tools/match_id';
 import { L } from '../../../core/utils/l';
 import type { RootStackParamList } from './root_stack_params';
 
-/** A match id that can open a match screen: decimal digits only, kept as text (no rounding past 2^53). */
+/**
+ * A match id that can open a match screen, by the match view model's own
+ * rule, so a card never opens a screen that asks for nothing. Kept as text
+ * (no rounding past 2^53); blanks around the feed's text are dropped.
+ */
 export function matchRouteId(matchId: string | null | undefined): string | null {
-  const id = matchId?.trim() ?? '';
-  return /^\d+$/.test(id) ? id : null;
+  return matchIdText(matchId?.trim());
 }
 
 /**

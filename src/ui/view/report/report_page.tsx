@@ -1,10 +1,9 @@
 import { useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { FeedbackForm } from '../../../core/api/feedback_form';
-import { FormController } from '../../../core/api/form_controller';
+import { useCreateOnce, ViewModelProvider } from '../../../core/providers/view_model_provider';
 import { EmailValidator } from '../../../core/utils/email_validator';
-import { L } from '../../../core/utils/l';
+import { REPORT_LIMITS, ReportViewModel } from '../../../core/viewmodel/report_view_model';
 import { DialogRouter } from '../../dialog/dialog_router';
 import { AppColors } from '../../theme';
 import { Form } from '../../widgets/form';
@@ -17,35 +16,28 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextInputFormatters } from '../../widgets/text_input_formatter';
 import { TextInputWithPrefixSuffix } from '../../widgets/text_input_with_prefix_suffix';
 
-/** The longest contact number the field takes, in digits (the international maximum). */
-const MAX_CONTACT_DIGITS = 15;
-
 const notEmpty = (message: string) => (text: string) => (text.length === 0 ? message : null);
 const nameValidator = notEmpty('cant be null');
 const contactValidator = notEmpty('cant be null');
 const emailValidator = (text: string) => (EmailValidator.validate(text) ? null : 'pls enter a valid email');
 const messageValidator = notEmpty('please leave some note');
-// Digits first, so a paste of "+91 98…" keeps its digits before the length is judged.
-const contactFormatters = [
-  TextInputFormatters.digitsOnly,
-  TextInputFormatters.noLineBreaks,
-  TextInputFormatters.lengthLimiting(MAX_CONTACT_DIGITS),
-];
+// The field's cap comes after these, so a paste of "+91 98…" keeps its digits before the length is judged.
+const contactFormatters = [TextInputFormatters.digitsOnly, TextInputFormatters.noLineBreaks];
 
 /**
- * The last text typed into each field. Name, contact number and e-mail are
- * absent until the user first types there; from then on that field is
- * checked while typing.
+ * The last text typed into the fields checked while typing: each is absent
+ * until the user first types there, and from then on that field is checked
+ * on every change. The message is checked only on submit.
  */
 interface TypedTexts {
   name?: string;
   mobileNo?: string;
   email?: string;
-  message: string;
 }
 
 /** The report page: a message to the app's makers, checked here and then sent. */
 export function ReportPage() {
+  const model = useCreateOnce(() => new ReportViewModel());
   const [formKey] = useState(() => new FormKey());
   const scaffoldKey = useRef<SnackBarHandle>(null);
   const nameFocus = useRef<TextInput>(null);
@@ -58,11 +50,7 @@ export function ReportPage() {
     email: new TextEditingController(),
     message: new TextEditingController(),
   }));
-  const [typed, setTyped] = useState<TypedTexts>({ message: '' });
-  // From the press of "SUBMIT" until its answer; a ref so that a second
-  // press in the same frame already sees it.
-  const submitting = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const [typed, setTyped] = useState<TypedTexts>({});
 
   const allUnFocus = () => {
     for (const focus of [nameFocus, contactFocus, emailFocus, messageFocus]) focus.current?.blur();
@@ -76,43 +64,30 @@ export function ReportPage() {
     else allUnFocus();
   };
 
-  /**
-   * Ends a submission. The dialog may already have been tapped away; closing
-   * it then leaves this page as it is. The texts stay, to send again.
-   */
-  const finish = (outcome: string) => {
-    submitting.current = false;
-    setBusy(false);
-    DialogRouter.closeProgressDialog();
-    _showSnackbar(outcome);
-  };
-
   const _submitForm = () => {
-    if (submitting.current) return;
+    // The model's flag, not the button's look: a second press in the same frame already sees it.
+    if (model.submitting) return;
     if (!formKey.validate()) return;
-    const form = new FeedbackForm(
-      controllers.name.text,
-      controllers.email.text,
-      controllers.contact.text,
-      controllers.message.text,
-    );
-    submitting.current = true;
-    setBusy(true);
+    const texts = {
+      name: controllers.name.text,
+      contactNumber: controllers.contact.text,
+      email: controllers.email.text,
+      message: controllers.message.text,
+    };
+    // Opened first: a submission may end before `submit` returns.
     _showSnackbar('Submitting Feedback');
     DialogRouter.displayProgressDialog();
-    void FormController.submitForm(
-      form,
-      (status) => {
-        L.log(`Response: ${status}`);
-        finish(status === 'SUCCESS' ? 'Feedback Submitted' : 'Error Occurred!');
-      },
-      () => finish('Error Occurred!'),
-    );
+    // The dialog may already have been tapped away; closing it then leaves
+    // this page as it is. The texts stay, to send again.
+    model.submit(texts, (outcome) => {
+      DialogRouter.closeProgressDialog();
+      _showSnackbar(outcome);
+    });
   };
 
   const record = (key: keyof TypedTexts) => (text: string) => setTyped((last) => ({ ...last, [key]: text }));
 
-  return (
+  const page = (m: ReportViewModel) => (
     <View style={styles.page}>
       {/* iOS: the scroll insets follow the keyboard, so the focused field scrolls into view. */}
       <ScrollView
@@ -124,6 +99,7 @@ export function ReportPage() {
           <Form formKey={formKey}>
             <TextInputWithPrefixSuffix
               hint="Name"
+              maxLength={REPORT_LIMITS.name}
               controller={controllers.name}
               focusNode={nameFocus}
               autovalidate={typed.name !== undefined}
@@ -135,6 +111,7 @@ export function ReportPage() {
               hint="Contact Number"
               inputType="number-pad"
               inputFormatter={contactFormatters}
+              maxLength={REPORT_LIMITS.contactNumber}
               controller={controllers.contact}
               focusNode={contactFocus}
               autovalidate={typed.mobileNo !== undefined}
@@ -145,6 +122,7 @@ export function ReportPage() {
             <TextInputWithPrefixSuffix
               hint="Email Address"
               inputType="email-address"
+              maxLength={REPORT_LIMITS.email}
               controller={controllers.email}
               focusNode={emailFocus}
               autovalidate={typed.email !== undefined}
@@ -155,17 +133,17 @@ export function ReportPage() {
             <MultiLineTextField
               label="Message"
               hight={150}
+              maxLength={REPORT_LIMITS.message}
               controller={controllers.message}
               focusNode={messageFocus}
               validator={messageValidator}
-              onChange={record('message')}
               onFieldSubmitted={() => focusNext(null)}
             />
           </Form>
           <RoundBoarderButton
             text="SUBMIT"
             color={AppColors.darkBlue}
-            disabled={busy}
+            disabled={m.submitting}
             onPressed={() => {
               allUnFocus();
               _submitForm();
@@ -176,6 +154,8 @@ export function ReportPage() {
       <SnackBar ref={scaffoldKey} />
     </View>
   );
+
+  return <ViewModelProvider model={model} builder={page} />;
 }
 
 const styles = StyleSheet.create({

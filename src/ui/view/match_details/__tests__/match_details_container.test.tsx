@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Text } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConnectionStatusSingleton } from '../../../../core/block/connection_status_singleton';
@@ -10,6 +10,12 @@ import type { ConnectivityPlatform } from '../../../../core/platform/connectivit
 import { LOOPBACK_FAKE_TIMERS, MatchFeed, settle } from '../../../../core/viewmodel/__tests__/match_feed';
 import { AppDrawerContext } from '../../drawer/app_drawer_context';
 import { MatchDetailsContainer } from '../match_details_container';
+
+// React Native loads each of its components on first use. With a cold
+// transform cache that meant seconds of Babel work (some 200 of its modules)
+// inside the first test's time limit; loading the ones this screen draws
+// while the file loads puts that work where Jest times no test.
+void [Animated.View, Image, Pressable, ScrollView, Text];
 
 /** A network the test plugs and unplugs. */
 class TestNetwork implements ConnectivityPlatform {

@@ -147,6 +147,28 @@ describe('ReportPage checks', () => {
     expect(field('Contact Number')).toHaveDisplayValue('919876543210999');
   });
 
+  it('caps name, e-mail and message, counting the message under its box, and keeps what was typed', async () => {
+    const user = renderReportPage();
+    await screen.findByLabelText('Name');
+    expect(screen.getByText('0/2000')).toBeOnTheScreen();
+    await user.type(field('Message'), 'Rain');
+    expect(screen.getByText('4/2000')).toBeOnTheScreen();
+    // Testing Library's paste takes the place of the whole text; the paste keeps its first 2000.
+    await user.paste(field('Message'), 'x'.repeat(2100));
+    expect(field('Message')).toHaveDisplayValue('x'.repeat(2000));
+    expect(screen.getByText('2000/2000')).toBeOnTheScreen();
+    // Typing on past the cap keeps what was typed up to it.
+    await user.paste(field('Message'), 'x'.repeat(1998));
+    await user.type(field('Message'), 'abc');
+    expect(field('Message')).toHaveDisplayValue(`${'x'.repeat(1998)}ab`);
+    expect(screen.getByText('2000/2000')).toBeOnTheScreen();
+
+    await user.paste(field('Name'), 'n'.repeat(101));
+    expect(field('Name')).toHaveDisplayValue('n'.repeat(100));
+    await user.paste(field('Email Address'), `${'e'.repeat(250)}@example.com`);
+    expect(field('Email Address')).toHaveDisplayValue(`${'e'.repeat(250)}@exa`);
+  });
+
   it.each([
     ['asha@example', false], // no dot after the at sign
     ['ASHA.RAO@EXAMPLE.COM', true], // lower-cased before the check

@@ -1,4 +1,4 @@
-import { AppUrls } from './app_urls';
+import { AppUrls } from '../api/app_urls';
 
 /**
  * The address of a team's flag, or null when the id is not plain digits: a

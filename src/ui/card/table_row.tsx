@@ -2,17 +2,17 @@ import { StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'rea
 
 export type SixOf<T> = readonly [T, T, T, T, T, T];
 
-interface SixColumnRowProps {
+interface TableRowProps {
   texts: readonly string[];
-  /** Each column's width as a share of the row's width; they need not add up to 1. */
-  widths: SixOf<number>;
+  /** Each column's width as a share of the row's width, one per text; they need not add up to 1. */
+  widths: readonly number[];
   textStyle: TextStyle;
 }
 
 const percent = (share: number): DimensionValue => `${share * 100}%`;
 
-/** One table row: the first cell aligned left, the other five centred. */
-export function SixColumnRow({ texts, widths, textStyle }: SixColumnRowProps) {
+/** One table row: the first cell aligned left, the others centred. */
+export function TableRow({ texts, widths, textStyle }: TableRowProps) {
   return (
     <View style={styles.row}>
       {texts.map((text, index) => (

@@ -1,5 +1,5 @@
-import { AppSettings } from '../../constant/app_settings';
-import { flagImageUrl } from '../flag_image';
+import { AppSettings } from '../constant/app_settings';
+import { flagImageUrl } from './flag_image';
 
 describe('flagImageUrl', () => {
   afterEach(() => AppSettings.resetForTest());

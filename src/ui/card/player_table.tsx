@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { RaisedCard } from '../widgets/raised_card';
+import { TableBody, type TableValue } from './table_body';
+import { TableDivider } from './table_divider';
+import { TableHead } from './table_head';
+import type { SixOf } from './table_row';
+
+/** The head of a batting table. */
+export const BATTING_HEAD: SixOf<string> = ['Batsman', 'R', 'B', '4s', '6s', 'SR'];
+/** The head of a bowling table. */
+export const BOWLING_HEAD: SixOf<string> = ['Bowlers', 'O', 'M', 'R', 'W', 'ECO'];
+
+/** Where thin lines go among the body rows: between two rows, after every row (the last too), or nowhere. */
+export type RowDividers = 'between' | 'after' | 'none';
+
+export interface PlayerTableProps {
+  head: SixOf<string>;
+  /** One row of six values per player, in order. */
+  rows: readonly SixOf<TableValue>[];
+  rowDividers: RowDividers;
+  /** The card's own spacing. */
+  style: StyleProp<ViewStyle>;
+  headStyle?: StyleProp<ViewStyle>;
+  rowStyle: StyleProp<ViewStyle>;
+  /** Rows under the players' rows, such as the batting card's extras and total. */
+  children?: ReactNode;
+}
+
+/**
+ * A batting or bowling table on a raised card: the head, a line, then one
+ * row per player. The scorecard and the match fact tab space them each in
+ * their own way.
+ */
+export function PlayerTable({ head, rows, rowDividers, style, headStyle, rowStyle, children }: PlayerTableProps) {
+  return (
+    <RaisedCard style={style}>
+      <View style={headStyle}>
+        <TableHead texts={head} />
+      </View>
+      <TableDivider />
+      {rows.map((values, index) => (
+        <View key={index}>
+          {rowDividers === 'between' && index > 0 ? <TableDivider /> : null}
+          <View style={rowStyle}>
+            <TableBody values={values} />
+          </View>
+          {rowDividers === 'after' ? <TableDivider /> : null}
+        </View>
+      ))}
+      {children}
+    </RaisedCard>
+  );
+}
