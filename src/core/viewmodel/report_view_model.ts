@@ -4,14 +4,18 @@ import { BaseViewModel } from '../providers/base_view_model';
 import { L } from '../utils/l';
 
 /** What the report page tells once a submission has ended. */
-export type ReportOutcome = 'Feedback Submitted' | 'Error Occurred!';
+export type ReportOutcome = 'Feedback Submitted' | 'Error Occurred!' | 'Message too long';
+
+/** The status a form endpoint answers for a post over its size limit. */
+const PAYLOAD_TOO_LARGE = 413;
 
 /**
  * The most characters (UTF-16 units) each field of the report takes, to keep
  * a report a small form post: at the caps one in ASCII encodes to about 7 KB,
  * under the 16 KiB the local feed's endpoint takes. Other scripts take up to
  * nine bytes a unit once encoded, so a full message in, say, Devanagari can
- * pass 16 KiB; that post is refused and the page tells "Error Occurred!".
+ * pass 16 KiB; the endpoint refuses that post with 413 and the page tells
+ * "Message too long".
  */
 export const REPORT_LIMITS = { name: 100, contactNumber: 15, email: 254, message: 2000 } as const;
 
@@ -57,7 +61,7 @@ export class ReportViewModel extends BaseViewModel {
         L.log(`Response: ${status}`);
         finish(status === 'SUCCESS' ? 'Feedback Submitted' : 'Error Occurred!');
       },
-      () => finish('Error Occurred!'),
+      (_error, httpStatus) => finish(httpStatus === PAYLOAD_TOO_LARGE ? 'Message too long' : 'Error Occurred!'),
     );
     return true;
   }

@@ -157,7 +157,8 @@ describe('HomePageContainer', () => {
 });
 
 describe('the page table drives the bar, the drawer and the container', () => {
-  const FIXED = ['Report', 'Rate Us'];
+  // The development consent asks for no privacy-options entry, so only the policy follows the two.
+  const FIXED = ['Report', 'Rate Us', 'Privacy Policy'];
 
   it.each([
     {

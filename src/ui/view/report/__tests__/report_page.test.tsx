@@ -17,6 +17,8 @@ let server: http.Server;
 let origin: string;
 let received: URLSearchParams[] = [];
 let echoBody = '{"status":"SUCCESS"}';
+/** What the form post itself answers in place of the redirect, when set. */
+let postStatus: number | null = null;
 /** While set, the status answer waits until the test calls it. */
 let holdAnswer: Promise<void> | null = null;
 
@@ -28,6 +30,10 @@ beforeAll(async () => {
       const path = new URL(req.url ?? '/', 'http://x').pathname;
       if (req.method === 'POST' && path === FORM_PATH) {
         received.push(new URLSearchParams(body));
+        if (postStatus !== null) {
+          res.writeHead(postStatus, { 'Content-Type': 'text/plain' }).end('refused');
+          return;
+        }
         res.writeHead(302, { Location: `${origin}/macros/echo` }).end();
         return;
       }
@@ -43,6 +49,7 @@ afterAll(() => new Promise((resolve) => server.close(resolve)));
 beforeEach(() => {
   received = [];
   echoBody = '{"status":"SUCCESS"}';
+  postStatus = null;
   holdAnswer = null;
   AppSettings.overrideForTest({ feedbackUrl: `${origin}${FORM_PATH}` });
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -208,6 +215,18 @@ describe('ReportPage submission', () => {
     await fill(user);
     await submit(user);
     await expectOutcome('Error Occurred!');
+  });
+
+  it.each([
+    [413, 'Message too long'], // the endpoint's size limit
+    [500, 'Error Occurred!'],
+  ])('tells the outcome of a form post answered %i', async (status, outcome) => {
+    postStatus = status;
+    const user = renderReportPage();
+    await fill(user);
+    await submit(user);
+    await expectOutcome(outcome);
+    expect(field('Message')).toHaveDisplayValue(valid.Message);
   });
 
   it('tells "Error Occurred!" when the endpoint cannot be reached', async () => {
