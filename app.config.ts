@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings, readDevSettings } from './config/build_settings';
+import fontFaces from './src/ui/theme/font_faces.json';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Throws with the variable's name on a bad value, which stops the build.
@@ -30,7 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       // OneSignal asks to be first: it adds the notification service extension target.
       ['onesignal-expo-plugin', { mode: settings.pushApnsMode }],
-      'expo-font',
+      // The fonts go into the binary, so a phone waits for none at start (the web build has its own, see public/).
+      ['expo-font', { fonts: Object.values(fontFaces).map((face) => `node_modules/${face.file}`) }],
       'expo-asset',
       'expo-screen-orientation',
       [
