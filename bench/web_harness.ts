@@ -11,8 +11,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { DEV_FEEDBACK_FORM_ID } from '../config/build_settings';
 import { findChromium } from '../e2e/browser';
+import { serversAt } from '../e2e/servers_at';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** Where builds go: under TMPDIR, never in the tree. */
@@ -36,14 +36,7 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
  */
 export function buildApp(feedOrigin: string): string {
   const outDir = path.join(WORK_DIR, 'app-dist');
-  exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, outDir, {
-    CRICKET_FEED_URL: `${feedOrigin}/feed`,
-    CRICKET_FLAG_URL: feedOrigin,
-    CRICKET_MAIN_SERVER: feedOrigin,
-    CRICKET_SCHEDULE_SERVER: feedOrigin,
-    CRICKET_SECOND_SERVER: feedOrigin,
-    CRICKET_FEEDBACK_URL: `${feedOrigin}/macros/s/${DEV_FEEDBACK_FORM_ID}/exec`,
-  });
+  exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, outDir, serversAt(feedOrigin));
   return outDir;
 }
 
