@@ -141,6 +141,14 @@ function componentFile(name) {
   return join(COMPONENT_DIR, `${name}_svg.tsx`);
 }
 
+/** The component as it is committed: laid out by Prettier, so formatting the tree leaves it as made. */
+async function formattedComponent(name, svgText) {
+  const prettier = await import('prettier');
+  const file = componentFile(name);
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  return prettier.format(componentSource(name, svgText), { ...options, filepath: file });
+}
+
 function vectorDrawings() {
   return readdirSync(SVG_DIR)
     .filter((file) => file.endsWith('.svg'))
@@ -249,13 +257,16 @@ async function main(args) {
   const drawings = vectorDrawings();
 
   if (check) {
-    const stale = drawings.filter(({ name, text }) => {
+    const stale = [];
+    for (const { name, text } of drawings) {
+      let current = null;
       try {
-        return readFileSync(componentFile(name), 'utf8') !== componentSource(name, text);
+        current = readFileSync(componentFile(name), 'utf8');
       } catch {
-        return true;
+        // missing: stale
       }
-    });
+      if (current !== (await formattedComponent(name, text))) stale.push({ name });
+    }
     for (const { name } of stale)
       console.error(`stale: ${relative(ROOT, componentFile(name))} (run node scripts/make_images.mjs)`);
     process.exitCode = stale.length ? 1 : 0;
@@ -263,7 +274,7 @@ async function main(args) {
   }
 
   mkdirSync(COMPONENT_DIR, { recursive: true });
-  for (const { name, text } of drawings) writeFileSync(componentFile(name), componentSource(name, text));
+  for (const { name, text } of drawings) writeFileSync(componentFile(name), await formattedComponent(name, text));
 
   mkdirSync(IMAGE_DIR, { recursive: true });
   for (const bitmap of BITMAPS) {
