@@ -43,9 +43,10 @@ test('a start with a network sends one reachability request, the start-up docume
     const log = await requestLog();
     const count = (path: string) => log.filter((entry) => entry.path === path).length;
     assert.equal(count('/'), 1, `reachability requests: ${log.map((e) => e.path).join(', ')}`);
-    // The reconnection round the first answer starts may repeat a document whose request is still out.
+    // The first answer reaches the monitor's check and the view's, and each may start a reconnection
+    // round that repeats a document whose request is still out.
     for (const path of START_UP_PATHS)
-      assert.ok(count(path) >= 1 && count(path) <= 2, `${path}: ${count(path)} requests`);
+      assert.ok(count(path) >= 1 && count(path) <= 3, `${path}: ${count(path)} requests`);
     // The page's own address is fetched once, as the document: nothing probes it.
     const appRoot = new URL('/', process.env.E2E_APP_ORIGIN).href;
     assert.deepEqual(
