@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { isRelease, readBuildSettings, readDevSettings } from './config/build_settings';
 import { SKADNETWORK_IDS } from './config/skadnetwork_ids';
+import fontFaces from './src/ui/theme/font_faces.json';
 
 /** The colour of the native splash and the icons' ground (AppColors.darkBlue). */
 const APP_COLOUR = '#11977C';
@@ -132,7 +133,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           smallIconAccentColor: APP_COLOUR,
         },
       ],
-      'expo-font',
+      // The fonts go into the binary, so a phone waits for none at start (the web build has its own, see public/).
+      ['expo-font', { fonts: Object.values(fontFaces).map((face) => `node_modules/${face.file}`) }],
       'expo-asset',
       'expo-screen-orientation',
       'expo-dev-client',

@@ -1,14 +1,19 @@
 /**
  * How much reading the feed's documents into records costs on top of
- * JSON.parse. Each document is parsed alone, then parsed and read, many times
- * in alternating rounds; the best round of each is compared, so a stray
+ * JSON.parse, on every document as the local feed serves it and on large
+ * synthetic ones. Each document is parsed alone, then parsed and read, many
+ * times in alternating rounds; the best round of each is compared, so a stray
  * garbage collection does not decide the figure. Target: ratio <= 2.0.
  *
- * Run: npm run bench
+ * Run: npm run bench (all benchmarks) or npx tsx bench/records_bench.ts
  */
 import { LiveMatchDataModel } from '../src/core/model/live_match_data_model';
+import { MatchDetailsModel } from '../src/core/model/match_details_model';
 import { MatchMiniCommentaryModel } from '../src/core/model/match_mini_commentary_model';
+import { PointTableDataModel } from '../src/core/model/point_table_data_model';
 import { ScoreCardDataModel } from '../src/core/model/score_card_data_model';
+import { UpComingMatchDataModel } from '../src/core/model/up_coming_match_data_model';
+import { startFeed } from '../server/feed_server';
 
 type JsonObject = Record<string, unknown>;
 
@@ -177,11 +182,51 @@ interface Case {
   readonly iterations: number;
 }
 
-const cases: Case[] = [
+const readLiveList = (json: JsonObject) =>
+  (json.matches as unknown[]).map((match) => LiveMatchDataModel.fromJson(match));
+
+/** Iterations per round for a document of `bytes`, so each round takes a few milliseconds. */
+const iterationsFor = (bytes: number) => Math.max(200, Math.round(4_000_000 / Math.max(bytes, 1)));
+
+/** Every document the app reads from the score feed, as the local feed serves them now. */
+async function feedCases(): Promise<Case[]> {
+  const feed = await startFeed({ port: 0, log: () => {} });
+  try {
+    const get = async (path: string) => {
+      const response = await fetch(`${feed.url}${path}`);
+      if (!response.ok) throw new Error(`local feed ${path}: ${response.status}`);
+      return response.text();
+    };
+    const live = await get('/feed/match/livematches');
+    const id = (JSON.parse(live) as { matches: { match_id: string }[] }).matches[0].match_id;
+    const documents: [string, string, (json: JsonObject) => unknown][] = [
+      ['live-match list', live, readLiveList],
+      ['match details', await get(`/feed/match/${id}`), (json) => MatchDetailsModel.fromJson(json)],
+      [
+        'mini commentary',
+        await get(`/feed/match/${id}/mini-commentary`),
+        (json) => MatchMiniCommentaryModel.fromJson(json),
+      ],
+      ['scorecard', await get(`/feed/match/${id}/scorecard.json`), (json) => ScoreCardDataModel.fromJson(json)],
+      ['point table', await get('/feed/pointtable/3130'), (json) => PointTableDataModel.fromJson(json)],
+      ['upcoming schedule', await get('/schedule/apk/items.json'), (json) => UpComingMatchDataModel.fromJson(json)],
+    ];
+    return documents.map(([name, text, read]) => ({
+      name: `feed: ${name}`,
+      text,
+      read,
+      iterations: iterationsFor(text.length),
+    }));
+  } finally {
+    await feed.close();
+  }
+}
+
+const syntheticCases: Case[] = [
   {
     name: 'live-match list (60 matches)',
     text: JSON.stringify({ matches: Array.from({ length: 60 }, (_, i) => liveMatch(i)) }),
-    read: (json) => (json.matches as unknown[]).map((match) => LiveMatchDataModel.fromJson(match)),
+    read: readLiveList,
     iterations: 400,
   },
   {
@@ -229,15 +274,16 @@ function measure(entry: Case): { parse: number; parseAndRead: number } {
   return best;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   let pass = true;
+  const cases = [...(await feedCases()), ...syntheticCases];
   console.log(`records bench (Node ${process.version}); ms per document, best of 15 rounds; target ratio <= ${TARGET}`);
   for (const entry of cases) {
     const { parse, parseAndRead } = measure(entry);
     const ratio = parseAndRead / parse;
     pass &&= ratio <= TARGET;
     console.log(
-      `${entry.name.padEnd(46)} ${(entry.text.length / 1024).toFixed(1).padStart(6)} KiB` +
+      `${entry.name.padEnd(46)} ${(entry.text.length / 1024).toFixed(1).padStart(7)} KiB` +
         `  JSON.parse ${parse.toFixed(4)} ms  parse+read ${parseAndRead.toFixed(4)} ms` +
         `  ratio ${ratio.toFixed(2)} ${ratio <= TARGET ? 'ok' : 'OVER TARGET'}`,
     );
@@ -246,4 +292,7 @@ function main(): void {
   if (!pass) process.exitCode = 1;
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

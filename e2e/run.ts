@@ -8,8 +8,8 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEV_FEEDBACK_FORM_ID } from '../config/build_settings';
 import { ensureChromium } from '../scripts/chromium';
+import { serversAt } from './servers_at';
 import { serveStatic } from './static_server';
 
 const root = path.resolve(__dirname, '..');
@@ -29,12 +29,7 @@ function build(): void {
       CRICKET_E2E: '1',
       CRICKET_DEV_COMMENTARY_SECONDS: process.env.CRICKET_DEV_COMMENTARY_SECONDS ?? '5',
       // Every server at this run's feed, whatever port it has.
-      CRICKET_FEED_URL: `${feedOrigin}/feed`,
-      CRICKET_FLAG_URL: feedOrigin,
-      CRICKET_MAIN_SERVER: feedOrigin,
-      CRICKET_SCHEDULE_SERVER: feedOrigin,
-      CRICKET_SECOND_SERVER: feedOrigin,
-      CRICKET_FEEDBACK_URL: `${feedOrigin}/macros/s/${DEV_FEEDBACK_FORM_ID}/exec`,
+      ...serversAt(feedOrigin),
     },
   });
   if (result.status !== 0) throw new Error('e2e: the web export failed');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { gotoApp, openGuardedPage, sharedBrowser } from './browser';
-import { START_UP_PATHS, addFault, clearRequestLog, resetFeed, waitForRequests } from './feed_control';
+import { START_UP_PATHS, addFault, clearRequestLog, requestLog, resetFeed, waitForRequests } from './feed_control';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
@@ -25,6 +25,40 @@ test('the web build starts on its splash page, asks the feed for the five start-
       errors.filter((e) => !/Orientation lock/.test(e)),
       [],
     );
+  } finally {
+    await context.close();
+  }
+});
+
+test('a start with a network sends one reachability request, the start-up documents, and no font twice', async () => {
+  const { page, context } = await openGuardedPage(browser());
+  const fromPage: { url: string; type: string }[] = [];
+  page.on('request', (request) => fromPage.push({ url: request.url(), type: request.resourceType() }));
+  try {
+    await gotoApp(page);
+    await page.getByText('Upcoming Matches').waitFor({ timeout: 30_000 });
+    await waitForRequests(START_UP_PATHS);
+    // Late duplicates (a second reconnection round, a slow probe) would come within this.
+    await page.waitForTimeout(1500);
+    const log = await requestLog();
+    const count = (path: string) => log.filter((entry) => entry.path === path).length;
+    assert.equal(count('/'), 1, `reachability requests: ${log.map((e) => e.path).join(', ')}`);
+    // The first answer reaches the monitor's check and the view's, and each may start a reconnection
+    // round that repeats a document whose request is still out.
+    for (const path of START_UP_PATHS)
+      assert.ok(count(path) >= 1 && count(path) <= 3, `${path}: ${count(path)} requests`);
+    // The page's own address is fetched once, as the document: nothing probes it.
+    const appRoot = new URL('/', process.env.E2E_APP_ORIGIN).href;
+    assert.deepEqual(
+      fromPage.filter((r) => r.url === appRoot).map((r) => r.type),
+      ['document'],
+    );
+    const fonts = fromPage.filter((r) => r.type === 'font').map((r) => r.url);
+    assert.ok(
+      fonts.every((url) => url.endsWith('.woff2')),
+      `fonts: ${fonts.join(', ')}`,
+    );
+    assert.equal(new Set(fonts).size, fonts.length, `a font was fetched twice: ${fonts.join(', ')}`);
   } finally {
     await context.close();
   }

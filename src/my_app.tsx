@@ -1,5 +1,4 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -11,7 +10,7 @@ import { START_PAGE, type PageId } from './core/model/home_page_table';
 import { ReviewApp } from './core/utils/review_app';
 import { HomeViewModel } from './core/viewmodel/home_view_model';
 import { MyHomePage } from './my_home_page';
-import { AppColors, AppFonts, fontAssets } from './ui/theme';
+import { AppColors, AppFonts, useFontsReady } from './ui/theme';
 import { ConnectivityView } from './ui/view/connectivity/connectivity_view';
 import { AppDrawerHost } from './ui/view/drawer/app_drawer_host';
 import { HomePageContainer } from './ui/view/home/home_page_container';
@@ -45,9 +44,10 @@ interface RootPage {
 export function MyApp() {
   const homeViewModel = useCreateOnce(() => new HomeViewModel());
   const [rootPage, setRootPage] = useState<RootPage>({ generation: 0, page: START_PAGE });
-  // The fonts ship with the app; the first screen waits for them so text
-  // does not jump from the system face to Roboto.
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // Phones embed the fonts; a browser gets them beside the bundle and the
+  // first screen waits a moment for them, so text rarely jumps from the
+  // fallback face to Roboto.
+  const fontsReady = useFontsReady();
 
   const drawerActions = useMemo(
     () => ({
@@ -65,7 +65,7 @@ export function MyApp() {
     [],
   );
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   return (
     <ViewModelProvider
       model={homeViewModel}

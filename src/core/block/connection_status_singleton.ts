@@ -34,6 +34,12 @@ export class ConnectionStatusSingleton implements ConnectivityMonitor {
   hasConnection = false;
   private readonly listeners = new Set<ConnectionListener>();
   private initialized = false;
+  /** The reachability request under way; every check started meanwhile shares it. */
+  private inFlight: Promise<boolean> | null = null;
+  /** Whether `inFlight` was sent after a network change (not before one). */
+  private inFlightAfterChange = false;
+  /** True once a request has answered and no network change has come since. */
+  private answerIsCurrent = false;
 
   private constructor(private readonly platform: ConnectivityPlatform) {}
 
@@ -72,15 +78,52 @@ export class ConnectionStatusSingleton implements ConnectivityMonitor {
   }
 
   private _connectionChange(): void {
+    this.answerIsCurrent = false;
+    // A request sent before the change may have gone out on the old network,
+    // so it is not shared; one sent for an earlier event of the same burst is.
+    if (!this.inFlightAfterChange) this.inFlight = null;
+    this.inFlightAfterChange = true;
     this.checkConnection().catch((error: unknown) => L.error(error));
   }
 
-  /** Checks reachability; completes with the new `hasConnection`. */
+  /**
+   * Checks reachability; completes with the new `hasConnection`. Checks that
+   * overlap share one request, yet each compares the answer with the value it
+   * saw when it began, so each broadcasts a change it sees.
+   */
   async checkConnection(): Promise<boolean> {
     const previous = this.hasConnection;
-    this.hasConnection = await this.platform.probe(connectionCheckUrl(), PROBE_TIMEOUT_MS);
+    this.hasConnection = await this.probeOnce();
     if (this.hasConnection !== previous) this.broadcast(this.hasConnection);
     return this.hasConnection;
+  }
+
+  /**
+   * What a view shows first: the answer of the request under way, or, when
+   * one has answered since the last network change, that answer without
+   * asking again (a view opened later adds no request); otherwise a new check.
+   */
+  currentConnection(): Promise<boolean> {
+    if (this.inFlight === null && this.answerIsCurrent) return Promise.resolve(this.hasConnection);
+    return this.checkConnection();
+  }
+
+  private probeOnce(): Promise<boolean> {
+    if (this.inFlight === null) {
+      const request = this.platform.probe(connectionCheckUrl(), PROBE_TIMEOUT_MS);
+      this.inFlight = request;
+      const settled = (answered: boolean) => {
+        if (this.inFlight !== request) return;
+        this.inFlight = null;
+        this.inFlightAfterChange = false;
+        this.answerIsCurrent = answered;
+      };
+      request.then(
+        () => settled(true),
+        () => settled(false),
+      );
+    }
+    return this.inFlight;
   }
 
   private broadcast(value: boolean): void {

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AppSettings } from '../../constant/app_settings';
-import { Connectivity } from '../../platform/connectivity';
+import { probeReachability } from '../../platform/connectivity/reachability_probe';
 import type { ConnectivityPlatform } from '../../platform/connectivity/types';
 import { ConnectionStatusSingleton, connectionCheckUrl } from '../connection_status_singleton';
 
@@ -92,7 +92,7 @@ describe('ConnectionStatusSingleton', () => {
     expect(seen).toEqual([true]);
   });
 
-  it('two overlapping checks that see the same change both broadcast it', async () => {
+  it('two overlapping checks share one request, and both broadcast the change they see', async () => {
     const network = new FakeNetwork();
     network.holdProbes = true;
     network.reachable = true;
@@ -103,6 +103,42 @@ describe('ConnectionStatusSingleton', () => {
     await Promise.all([first, second]);
     await settle();
     expect(seen).toEqual([true, true]);
+    expect(network.probes).toHaveLength(1);
+  });
+
+  it('a view asking after the start-up answer gets it without a request; after a network change it asks again', async () => {
+    const network = new FakeNetwork();
+    network.reachable = true;
+    const { monitor } = monitorOn(network);
+    monitor.initialize();
+    await settle();
+    await expect(monitor.currentConnection()).resolves.toBe(true);
+    await expect(monitor.currentConnection()).resolves.toBe(true);
+    expect(network.probes).toHaveLength(1);
+
+    network.holdProbes = true;
+    network.reachable = false;
+    network.change('none');
+    const viewAnswer = monitor.currentConnection(); // shares the change's request
+    network.answerProbes();
+    await expect(viewAnswer).resolves.toBe(false);
+    expect(network.probes).toHaveLength(2);
+  });
+
+  it('a network change does not reuse a request sent before it; a burst of events sends one', async () => {
+    const network = new FakeNetwork();
+    network.holdProbes = true;
+    const { monitor, seen } = monitorOn(network);
+    monitor.initialize(); // request 1, sent on the old network
+    network.reachable = true;
+    network.change('wifi'); // request 2
+    network.change('wifi');
+    network.change('cellular');
+    expect(network.probes).toHaveLength(2);
+    network.answerProbes();
+    await settle();
+    expect(monitor.hasConnection).toBe(true);
+    expect(seen[seen.length - 1]).toBe(true);
   });
 
   it.each([
@@ -137,7 +173,7 @@ describe('the reachability probe', () => {
   });
 
   it('counts any HTTP answer, a 404 included, as online', async () => {
-    await expect(Connectivity.probe(`${origin}/`, 2000)).resolves.toBe(true);
+    await expect(probeReachability(`${origin}/`, 2000)).resolves.toBe(true);
   });
 
   it('counts a refused connection as offline', async () => {
@@ -145,10 +181,10 @@ describe('the reachability probe', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    await expect(Connectivity.probe(`http://127.0.0.1:${port}/`, 2000)).resolves.toBe(false);
+    await expect(probeReachability(`http://127.0.0.1:${port}/`, 2000)).resolves.toBe(false);
   });
 
   it('counts an answer that never comes as offline after the time-out', async () => {
-    await expect(Connectivity.probe(`${origin}/hang`, 300)).resolves.toBe(false);
+    await expect(probeReachability(`${origin}/hang`, 300)).resolves.toBe(false);
   });
 });

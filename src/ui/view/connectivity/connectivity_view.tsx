@@ -32,7 +32,7 @@ export function ConnectivityView({ children, onReconnect }: ConnectivityViewProp
       if (value) reconnect.current?.();
       setIsOffline(!value);
     });
-    monitor.checkConnection().then(
+    monitor.currentConnection().then(
       (value) => {
         if (active) setIsOffline(!value);
       },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -43,24 +43,23 @@ export function LiveMatchPager({ matches }: LiveMatchPagerProps) {
     <View onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       {matches.length > 0 && width > 0 ? (
         <FadeAnimationLeft delay={0.5} startOpacity={0}>
-          <FlatList
+          {/* A plain snapping row: it holds a handful of cards, which a virtualised list would only slow down. */}
+          <ScrollView
             horizontal
-            data={matches}
-            keyExtractor={(match, i) => `${match.matchId ?? 'match'}-${i}`}
-            renderItem={({ item }) => (
-              <View style={[styles.page, { width: pageWidth }]}>
-                <LiveMatchCard match={item} onOpen={openMatch(item.matchId)} />
-              </View>
-            )}
             showsHorizontalScrollIndicator={false}
             snapToInterval={pageWidth}
             decelerationRate="fast"
             disableIntervalMomentum
             onScroll={onScroll}
             scrollEventThrottle={32}
-            getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
             contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-          />
+          >
+            {matches.map((match, i) => (
+              <View key={`${match.matchId ?? 'match'}-${i}`} style={[styles.page, { width: pageWidth }]}>
+                <LiveMatchCard match={match} onOpen={openMatch(match.matchId)} />
+              </View>
+            ))}
+          </ScrollView>
         </FadeAnimationLeft>
       ) : null}
       <PageIndicator count={matches.length} current={page} />

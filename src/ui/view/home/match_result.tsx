@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../../core/providers/view_model_provider';
 import { HomeViewModel } from '../../../core/viewmodel/home_view_model';
@@ -17,16 +17,14 @@ export function MatchResult() {
       <Text style={[AppTextStyle.montserrat_Medium_14, styles.heading]} accessibilityRole="header">
         Yesterday
       </Text>
-      <FlatList
-        data={past}
-        keyExtractor={(match, i) => `${match.matchId ?? 'match'}-${i}`}
-        renderItem={({ item }) => (
-          <FadeAnimationLeft delay={1e-16} startOpacity={1}>
-            <MatchResultCard match={item} onOpen={openMatch(item.matchId)} />
+      {/* The day's finished matches are a few dozen at most: a plain list, no virtualised one in the first load. */}
+      <ScrollView contentContainerStyle={styles.list}>
+        {past.map((match, i) => (
+          <FadeAnimationLeft key={`${match.matchId ?? 'match'}-${i}`} delay={1e-16} startOpacity={1}>
+            <MatchResultCard match={match} onOpen={openMatch(match.matchId)} />
           </FadeAnimationLeft>
-        )}
-        contentContainerStyle={styles.list}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -8,13 +8,17 @@ import { ConnectivityView } from '../connectivity_view';
 /** A network the test switches on and off. */
 function network(reachable: boolean) {
   let listener: ((type: string) => void) | null = null;
-  const platform: ConnectivityPlatform & { reachable: boolean; change(): void } = {
+  const platform: ConnectivityPlatform & { reachable: boolean; probes: number; change(): void } = {
     reachable,
+    probes: 0,
     onNetworkChange: (l) => {
       listener = l;
       return () => {};
     },
-    probe: async () => platform.reachable,
+    probe: async () => {
+      platform.probes++;
+      return platform.reachable;
+    },
     change: () => listener?.('wifi'),
   };
   return platform;
@@ -42,6 +46,21 @@ describe('ConnectivityView', () => {
     expect(screen.getByText('home page')).toBeTruthy();
     // The view's first check and the monitor's own overlap; both see false turn true and both say so.
     expect(onReconnect).toHaveBeenCalledTimes(2);
+  });
+
+  it('the view and the monitor share one request, and a view opened later asks nothing', async () => {
+    const net = network(false);
+    await started(net);
+    expect(net.probes).toBe(1);
+    render(
+      <ConnectivityView>
+        <Text>match screen</Text>
+      </ConnectivityView>,
+    );
+    await settle();
+    expect(screen.queryByText('match screen')).toBeNull();
+    expect(screen.getByLabelText('No internet connection')).toBeTruthy();
+    expect(net.probes).toBe(1);
   });
 
   it('starting offline shows the offline view after the first check; the page comes back with the connection', async () => {

@@ -1,0 +1,26 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { probeReachability } from './reachability_probe';
+import type { ConnectivityPlatform } from './types';
+
+// The app's own probe of the feed decides reachability; NetInfo's check would
+// be a second request (to a public host) at start and on every change.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+// On phones NetInfo reports the network type; its twin index.ts listens to the browser.
+export const Connectivity: ConnectivityPlatform = {
+  onNetworkChange(listener) {
+    // NetInfo tells a new listener the current state at once. That is no
+    // change: the monitor checks once at start by itself.
+    let first = true;
+    return NetInfo.addEventListener((state) => {
+      if (first) {
+        first = false;
+        return;
+      }
+      listener(state.type);
+    });
+  },
+
+  probe: probeReachability,
+};
