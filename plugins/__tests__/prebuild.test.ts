@@ -13,14 +13,28 @@ import path from 'node:path';
 
 import plist from '@expo/plist';
 
+import fontFaces from '../../src/ui/theme/font_faces.json';
 import { ADMOB_SKADNETWORK_IDS, META_SKADNETWORK_IDS } from '../../config/skadnetwork_ids';
 
 const ROOT = path.resolve(__dirname, '../..');
-const APP_FILES = ['app.config.ts', 'app.json', 'package.json', 'tsconfig.json', 'config', 'plugins', 'assets'];
+const APP_FILES = [
+  'app.config.ts',
+  'app.json',
+  'package.json',
+  'tsconfig.json',
+  'config',
+  'plugins',
+  'assets',
+  // The table of embedded fonts.
+  'src/ui/theme/font_faces.json',
+];
 const ANDROID_APP_ID = 'ca-app-pub-1234567890123456~1234567890';
 const IOS_APP_ID = 'ca-app-pub-1234567890123456~0987654321';
 /** Pixels of the notification small icon at each Android density. */
 const SMALL_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
+/** The file names of the embedded fonts. */
+const FONT_FILES = Object.values(fontFaces).map((face) => path.basename(face.file));
 
 let dir: string;
 const file = (relative: string) => path.join(dir, relative);
@@ -55,6 +69,10 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the prebuilt Android project', () => {
   const manifest = () => text('android/app/src/main/AndroidManifest.xml');
+
+  it('embeds the six font files, so nothing waits for a font at start', () => {
+    for (const name of FONT_FILES) expect(existsSync(file(`android/app/src/main/assets/fonts/${name}`))).toBe(true);
+  });
 
   it('carries our launcher icon layers, the splash in the app colour and the notification small icon', () => {
     for (const density of Object.keys(SMALL_ICON_SIZES)) {
