@@ -6,6 +6,7 @@ import { FormatUtils } from '../../../core/utils/format_utils';
 import type { MatchDetailsViewModel } from '../../../core/viewmodel/match_details_view_model';
 import { FadeAnimationLeft, FadeAnimationUp } from '../../animation';
 import { MatchFactCard } from '../../card/match_fact_card';
+import { MatchStateCard } from '../../card/match_state_card';
 import { economyRate } from '../../card/score_rates';
 import { TableBody } from '../../card/table_body';
 import { TableDivider } from '../../card/table_divider';
@@ -42,6 +43,7 @@ export function MatchFactPage({ model }: MatchFactPageProps) {
       <FadeAnimationLeft delay={0.5} startOpacity={0}>
         <MatchFactCard matchMiniCommentaryModel={mini} />
       </FadeAnimationLeft>
+      <MatchStateCard matchMiniCommentaryModel={mini} />
       <View style={styles.banner}>
         <SlotBanner setting={AddMemory.matchFact} />
       </View>

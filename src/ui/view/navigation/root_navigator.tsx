@@ -51,7 +51,12 @@ export function RootNavigator({ home, theme }: RootNavigatorProps) {
         <Stack.Screen
           name="MatchDetails"
           component={MatchDetailsScreen}
-          options={{ title: 'Match Details', headerShown: false }}
+          options={({ route }) => ({
+            title: 'Match Details',
+            headerShown: false,
+            // The screen grows itself from its live card; the native stack has no scale to offer.
+            animation: route.params?.opening === 'scale' ? 'none' : 'default',
+          })}
         />
         <Stack.Screen name="ProgressDialog" component={ProgressDialog} options={progressDialogOptions} />
       </Stack.Navigator>

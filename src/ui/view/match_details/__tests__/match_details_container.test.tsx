@@ -6,29 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ConnectionStatusSingleton } from '../../../../core/block/connection_status_singleton';
 import { AppSettings } from '../../../../core/constant/app_settings';
 import { AddMemory } from '../../../../core/memory/app_addv_temp_mamery';
-import type { ConnectivityPlatform } from '../../../../core/platform/connectivity/types';
+import { TestNetwork } from '../../../../core/platform/__tests__/test_network';
 import { LOOPBACK_FAKE_TIMERS, MatchFeed, settle } from '../../../../core/viewmodel/__tests__/match_feed';
 import { AppDrawerContext } from '../../drawer/app_drawer_context';
 import { MatchDetailsContainer } from '../match_details_container';
-
-/** A network the test plugs and unplugs. */
-class TestNetwork implements ConnectivityPlatform {
-  reachable = true;
-  private listener: ((type: string) => void) | null = null;
-  onNetworkChange(listener: (type: string) => void) {
-    this.listener = listener;
-    return () => {
-      this.listener = null;
-    };
-  }
-  probe() {
-    return Promise.resolve(this.reachable);
-  }
-  set(reachable: boolean) {
-    this.reachable = reachable;
-    this.listener?.(reachable ? 'wifi' : 'none');
-  }
-}
 
 const feed = new MatchFeed('30421');
 const { details: DETAILS, mini: MINI, scorecard: SCORECARD } = feed.paths;
