@@ -37,7 +37,13 @@ export function MatchStateCard({ matchMiniCommentaryModel }: MatchStateCardProps
     <RaisedCard style={styles.card}>
       <View style={styles.body}>
         {lines.map((line) => (
-          <View key={line.label} style={styles.line}>
+          // One line is read out as one: "CRR 8.45".
+          <View
+            key={line.label}
+            style={styles.line}
+            accessible
+            accessibilityLabel={line.value === null ? line.label : `${line.label} ${line.value}`}
+          >
             <Text style={AppTextStyle.roboto_bold_13}>{line.label}</Text>
             {line.value === null ? null : (
               <Text style={[AppTextStyle.roboto_medium_14, styles.value]}>{line.value}</Text>
