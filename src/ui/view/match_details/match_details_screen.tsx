@@ -1,11 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { ScaleFromBottom } from '../../animation/scale_from_bottom';
 import type { RootStackParamList } from '../navigation/root_stack_params';
 import { MatchDetailsContainer } from './match_details_container';
 
-type MatchDetailsScreenProps = NativeStackScreenProps<RootStackParamList, 'MatchDetails'>;
+export type MatchDetailsScreenProps = NativeStackScreenProps<RootStackParamList, 'MatchDetails'>;
 
 /** The stack's match page. A new match id builds a new screen, with its own view model. */
 export function MatchDetailsScreen({ route, navigation }: MatchDetailsScreenProps) {
@@ -13,9 +12,5 @@ export function MatchDetailsScreen({ route, navigation }: MatchDetailsScreenProp
   // An address opened directly (/match/abc on the web) has nothing to go back to.
   const backToHome = () =>
     navigation.canGoBack() ? navigation.goBack() : navigation.dispatch(StackActions.replace('Home'));
-  return (
-    <ScaleFromBottom enabled={route.params?.opening === 'scale'} testID="match-screen">
-      <MatchDetailsContainer key={matchId} matchId={matchId} onBackToHome={backToHome} />
-    </ScaleFromBottom>
-  );
+  return <MatchDetailsContainer key={matchId} matchId={matchId} onBackToHome={backToHome} />;
 }

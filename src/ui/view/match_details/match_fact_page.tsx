@@ -8,7 +8,8 @@ import { FadeAnimationLeft, FadeAnimationUp } from '../../animation';
 import { MatchFactCard } from '../../card/match_fact_card';
 import { MatchStateCard } from '../../card/match_state_card';
 import { economyRate } from '../../card/score_rates';
-import { TableBody } from '../../card/table_body';
+import type { SixOf } from '../../card/six_column_row';
+import { TableBody, type TableBodyProps } from '../../card/table_body';
 import { TableDivider } from '../../card/table_divider';
 import { TableHead } from '../../card/table_head';
 import { AppColors, AppTextStyle } from '../../theme';
@@ -27,6 +28,23 @@ export interface MatchFactPageProps {
 export function matchDate(mini: MatchMiniCommentaryModel | null): string {
   const start = mini?.header.startTime?.trim() ?? '0';
   return /^\d+$/.test(start) ? FormatUtils.timeStampToDate(Number(start)) : '';
+}
+
+/** One of the tab's two tables: its heading, a divider, then its rows with no dividers between them. */
+function FactTable({ head, rows }: { head: SixOf<string>; rows: TableBodyProps['values'][] }) {
+  return (
+    <RaisedCard style={styles.table}>
+      <View style={styles.tableBody}>
+        <TableHead texts={head} />
+        <TableDivider />
+        {rows.map((values, index) => (
+          <View key={index} style={styles.row}>
+            <TableBody values={values} />
+          </View>
+        ))}
+      </View>
+    </RaisedCard>
+  );
 }
 
 /** The live state of the match: summary card, banner, batsmen at the crease and bowlers in action. */
@@ -48,28 +66,16 @@ export function MatchFactPage({ model }: MatchFactPageProps) {
         <SlotBanner setting={AddMemory.matchFact} />
       </View>
       <FadeAnimationUp delay={0.7}>
-        <RaisedCard style={styles.table}>
-          <TableHead texts={['Batsman', 'R', 'B', '4s', '6s', 'SR']} />
-          <TableDivider />
-          {(mini?.batsman ?? []).map((batsman, index) => (
-            <View key={index} style={styles.row}>
-              <TableBody values={[batsman.name, batsman.r, batsman.b, batsman.fours, batsman.sixes, batsman.strike]} />
-            </View>
-          ))}
-        </RaisedCard>
+        <FactTable
+          head={['Batsman', 'R', 'B', '4s', '6s', 'SR']}
+          rows={(mini?.batsman ?? []).map((b) => [b.name, b.r, b.b, b.fours, b.sixes, b.strike])}
+        />
       </FadeAnimationUp>
       <FadeAnimationUp delay={0.9}>
-        <RaisedCard style={styles.table}>
-          <TableHead texts={['Bowlers', 'O', 'M', 'R', 'W', 'ECO']} />
-          <TableDivider />
-          {(mini?.bowler ?? []).map((bowler, index) => (
-            <View key={index} style={styles.row}>
-              <TableBody
-                values={[bowler.name, bowler.o, bowler.m, bowler.r, bowler.w, economyRate(bowler.r, bowler.o)]}
-              />
-            </View>
-          ))}
-        </RaisedCard>
+        <FactTable
+          head={['Bowlers', 'O', 'M', 'R', 'W', 'ECO']}
+          rows={(mini?.bowler ?? []).map((b) => [b.name, b.o, b.m, b.r, b.w, economyRate(b.r, b.o)])}
+        />
       </FadeAnimationUp>
     </ScrollView>
   );
@@ -87,6 +93,9 @@ const styles = StyleSheet.create({
   },
   desc: { flexShrink: 1, marginRight: 12 },
   banner: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  table: { marginHorizontal: 8, marginTop: 8, paddingHorizontal: 8, paddingVertical: 6 },
+  table: { marginHorizontal: 8, marginTop: 8 },
+  // Inside the card's clipping corners: padding on the card itself would leave the
+  // first letter of the heading under the rounded corner, and clipped.
+  tableBody: { paddingHorizontal: 12, paddingVertical: 6 },
   row: { minHeight: 28, justifyContent: 'center' },
 });
