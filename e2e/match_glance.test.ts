@@ -13,11 +13,11 @@ beforeEach(async () => {
 
 const matchHeading = (page: Page) => page.getByRole('heading', { name: 'Match Details', exact: true });
 
-/** The live card of the feed's match in progress (one is started when the board has none). */
+/** The live card of the feed's current match (the next one is started when the board's is not in progress). */
 async function liveCard(page: Page) {
-  let state = await feedState();
-  if (state.live.state !== 'inprogress') state = await startNextMatch();
-  assert.equal(state.live.state, 'inprogress');
+  const state = await feedState();
+  // An innings break still has its live card; a finished match has none.
+  if (state.live.state !== 'inprogress') await startNextMatch();
   // The card reads out as "<team one> v <team two>, <status>".
   return page.getByRole('button', { name: /^.+ v .+, / }).first();
 }
