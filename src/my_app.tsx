@@ -82,7 +82,11 @@ export function MyApp() {
                       {rootPage.generation === 0 ? (
                         <MyHomePage />
                       ) : (
-                        <HomePageContainer key={rootPage.generation} index={rootPage.page} />
+                        <HomePageContainer
+                          key={rootPage.generation}
+                          index={rootPage.page}
+                          generation={rootPage.generation}
+                        />
                       )}
                     </ConnectivityView>
                   )}

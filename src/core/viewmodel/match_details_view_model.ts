@@ -39,16 +39,55 @@ export class MatchDetailsViewModel extends BaseViewModel {
   matchDetailsModel: MatchDetailsModel | null = null;
   matchMiniCommentaryModel: MatchMiniCommentaryModel | null = null;
   scoreCardDataModel: ScoreCardDataModel | null = null;
+  /**
+   * Clock time (ms) of the last answer of any of the three documents that
+   * could be read, whether or not it changed anything; null before the first.
+   * It moves without a notification (an unchanged answer rebuilds nothing):
+   * `subscribeAnswers` tells whoever shows it.
+   */
+  lastAnswerAt: number | null = null;
+  /** The feed does not know this match, or its id is not one the app can ask for. */
+  notFound = false;
+  private readonly answerListeners = new Set<() => void>();
   private readonly waitMs = commentaryWaitMs();
   private looping = false;
   private started = false;
 
-  constructor(matchId: string | bigint) {
+  /** `clock` gives the time in ms that `lastAnswerAt` is read against. */
+  constructor(
+    matchId: string | bigint,
+    readonly clock: () => number = Date.now,
+  ) {
     super();
     const id = matchIdText(matchId);
     this.matchId = id;
     // Nothing from outside goes into a path unchecked.
-    if (id === null) L.log(`MatchDetailsViewModel: "${String(matchId)}" is not a match id; nothing is requested`);
+    if (id === null) {
+      L.log(`MatchDetailsViewModel: "${String(matchId)}" is not a match id; nothing is requested`);
+      this.notFound = true;
+    }
+  }
+
+  /** Calls `listener` after every readable answer, changed or not; returns the unsubscribe. */
+  subscribeAnswers(listener: () => void): () => void {
+    if (this.isDisposed) return () => {};
+    this.answerListeners.add(listener);
+    return () => {
+      this.answerListeners.delete(listener);
+    };
+  }
+
+  /** Records a readable answer now; the answer listeners hear of it, the screen's do not. */
+  private answered(): void {
+    this.lastAnswerAt = this.clock();
+    for (const listener of [...this.answerListeners]) listener();
+  }
+
+  /** The feed answered that it has no such match (a 404 for its details). */
+  markNotFound(): void {
+    if (this.isDisposed || this.notFound) return;
+    this.notFound = true;
+    this.notifyListeners();
   }
 
   /**
@@ -94,6 +133,7 @@ export class MatchDetailsViewModel extends BaseViewModel {
       (body) => {
         if (body === null || this.isDisposed) return;
         store(objectBody(what, body));
+        this.answered();
         this.notifyListeners();
       },
       `${AppUrls.baseUrl}/match/${id}${path}`,
@@ -151,6 +191,7 @@ export class MatchDetailsViewModel extends BaseViewModel {
     if (this.isDisposed) return;
     console.log('dispose');
     this.loopEnabled = false;
+    this.answerListeners.clear();
     super.dispose();
   }
 }

@@ -22,6 +22,11 @@ export interface PlayerTableProps {
   rowDividers: RowDividers;
   /** The card's own spacing. */
   style: StyleProp<ViewStyle>;
+  /**
+   * Spacing inside the card's clipping corners: padding on the card itself
+   * would leave the heading's first letter under a rounded corner, clipped.
+   */
+  contentStyle?: StyleProp<ViewStyle>;
   headStyle?: StyleProp<ViewStyle>;
   rowStyle: StyleProp<ViewStyle>;
   /** Rows under the players' rows, such as the batting card's extras and total. */
@@ -33,23 +38,34 @@ export interface PlayerTableProps {
  * row per player. The scorecard and the match fact tab space them each in
  * their own way.
  */
-export function PlayerTable({ head, rows, rowDividers, style, headStyle, rowStyle, children }: PlayerTableProps) {
+export function PlayerTable({
+  head,
+  rows,
+  rowDividers,
+  style,
+  contentStyle,
+  headStyle,
+  rowStyle,
+  children,
+}: PlayerTableProps) {
   return (
     <RaisedCard style={style}>
-      <View style={headStyle}>
-        <TableHead texts={head} />
-      </View>
-      <TableDivider />
-      {rows.map((values, index) => (
-        <View key={index}>
-          {rowDividers === 'between' && index > 0 ? <TableDivider /> : null}
-          <View style={rowStyle}>
-            <TableBody values={values} />
-          </View>
-          {rowDividers === 'after' ? <TableDivider /> : null}
+      <View style={contentStyle}>
+        <View style={headStyle}>
+          <TableHead texts={head} />
         </View>
-      ))}
-      {children}
+        <TableDivider />
+        {rows.map((values, index) => (
+          <View key={index}>
+            {rowDividers === 'between' && index > 0 ? <TableDivider /> : null}
+            <View style={rowStyle}>
+              <TableBody values={values} />
+            </View>
+            {rowDividers === 'after' ? <TableDivider /> : null}
+          </View>
+        ))}
+        {children}
+      </View>
     </RaisedCard>
   );
 }

@@ -3,32 +3,50 @@ import { homePage, type PageId } from '../../model/home_page_table';
 import { Ads } from '../../platform/ads';
 import type { AdsPlatform, InterstitialAd } from '../../platform/ads/types';
 import { L } from '../../utils/l';
+import { AppLevelAdSession } from './app_level_ad_session';
 import { createAdMobInterstitial, createFacebookInterstitial } from './create_interstitial';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+export interface ContainerAdvertisingOptions {
+  /** Which container this is: 0 for the first, one more for each drawer page change (see `AppLevelAdSession`). */
+  generation?: number;
+  /** Whether an interstitial may appear now: the container is the top screen and the app is in the foreground. */
+  canShow?: () => boolean;
+}
+
 /**
  * The advertising of one home container: the app-level interstitial (once per
- * container, by the "Admob" event) and the interstitials of the tab switches.
+ * container generation and process, by the "Admob" event) and the
+ * interstitials of the tab switches. An ad appears only while `canShow`
+ * says so; one that falls due otherwise is dropped, never kept for later,
+ * so no ad covers a page the user went on to read.
  */
 export class ContainerAdvertising {
   private readonly admob: InterstitialAd | null;
+  private readonly generation: number;
+  private readonly canShow: () => boolean;
   private readonly facebookAds = new Set<InterstitialAd>();
   private firstAdPending = true;
   /** The app-level AdMob ad waits for its load. */
   private showOnLoad = false;
   private disposed = false;
 
-  constructor(private readonly ads: AdsPlatform = Ads) {
+  constructor(
+    private readonly ads: AdsPlatform = Ads,
+    { generation = 0, canShow = () => true }: ContainerAdvertisingOptions = {},
+  ) {
+    this.generation = generation;
+    this.canShow = canShow;
     // A disposed ad sends no more events, so these handlers need no guard of their own.
     this.admob = createAdMobInterstitial(
       {
         loaded: () => {
           if (!this.showOnLoad) return;
           this.showOnLoad = false;
-          this.showAdMob();
+          this.appLevelDue(() => this.showAdMob());
         },
       },
       ads,
@@ -38,26 +56,56 @@ export class ContainerAdvertising {
   }
 
   private showAdMob(): void {
+    if (!this.mayShowNow()) return;
     this.admob?.show().catch((error: unknown) => L.log(`Interstitial not shown: ${describe(error)}`));
   }
 
+  private mayShowNow(): boolean {
+    if (this.canShow()) return true;
+    L.log('Interstitial dropped: the home page is covered or the app is in the background');
+    return false;
+  }
+
   /**
-   * The app-level choice from the "Admob" event: once per container. The AdMob
-   * ad is shown when it has loaded (showing it before throws in the client).
+   * The app-level ad is due: decided for this container generation, shown by
+   * `show` if it may appear now and dropped if not. A container disposed
+   * before its ad was due decides nothing, so the one that replaces it at
+   * once (React StrictMode's second mount) still has its ad.
+   */
+  private appLevelDue(show: () => void): void {
+    if (this.disposed) return;
+    AppLevelAdSession.decide(this.generation);
+    show();
+  }
+
+  /**
+   * The app-level choice from the "Admob" event: once per container, and once
+   * per container generation in a run of the app. The AdMob ad is shown when
+   * it has loaded (showing it before throws in the client).
    */
   onAppLevel(value: unknown): void {
     if (this.disposed || !this.firstAdPending) return;
     this.firstAdPending = false;
     L.log(`message :: ${String(value)}`);
+    if (value !== '1' && value !== '2') return;
+    if (AppLevelAdSession.isDecided(this.generation)) {
+      L.log('The app-level interstitial has had its turn in this session');
+      return;
+    }
+    // Covered now: dropped at once rather than loaded to appear later.
+    if (!this.mayShowNow()) {
+      AppLevelAdSession.decide(this.generation);
+      return;
+    }
     if (value === '1') void this.showAdMobWhenLoaded();
-    else if (value === '2') this.facebookStep();
+    else this.facebookStep(true);
   }
 
   private async showAdMobWhenLoaded(): Promise<void> {
     try {
       if (this.admob === null) return;
       if (await this.admob.isLoaded()) {
-        if (!this.disposed) this.showAdMob();
+        this.appLevelDue(() => this.showAdMob());
       } else {
         this.showOnLoad = true;
       }
@@ -66,13 +114,16 @@ export class ContainerAdvertising {
     }
   }
 
-  /** Loads a Facebook interstitial and shows it as soon as it has loaded. */
-  private facebookStep(): void {
+  /** Loads a Facebook interstitial and shows it as soon as it has loaded, if it may appear then. */
+  private facebookStep(appLevel = false): void {
+    const show = () => {
+      if (this.mayShowNow()) ad.show().catch((error: unknown) => L.log(`facebook message error :- ${describe(error)}`));
+    };
     const ad = createFacebookInterstitial((event) => {
       if (event.type === 'loaded' && !this.disposed) {
         setTimeout(() => {
-          if (!this.disposed)
-            ad.show().catch((error: unknown) => L.log(`facebook message error :- ${describe(error)}`));
+          if (appLevel) this.appLevelDue(show);
+          else if (!this.disposed) show();
         }, 0);
       }
       if (event.type === 'closed' || event.type === 'failedToLoad') {

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppForeground } from '../../../core/block/app_foreground';
 import { ContainerAdvertising } from '../../../core/component_part/advert/container_advertising';
 import { HOME_PAGES, type PageId } from '../../../core/model/home_page_table';
 import { useViewModel } from '../../../core/providers/view_model_provider';
@@ -16,6 +18,11 @@ import { HOME_PAGE_VIEWS } from './home_page_views';
 export interface HomePageContainerProps {
   /** The page to open. */
   index: PageId;
+  /**
+   * 0 for the first container, one more for each the drawer opens in its
+   * place; a container rebuilt after an offline spell keeps its number.
+   */
+  generation?: number;
 }
 
 /**
@@ -24,13 +31,23 @@ export interface HomePageContainerProps {
  * A page is named by its row of the home page table throughout (title, ads,
  * drawer); a page that is not offered opens the first offered one instead.
  */
-export function HomePageContainer({ index }: HomePageContainerProps) {
+export function HomePageContainer({ index, generation = 0 }: HomePageContainerProps) {
   const model = useViewModel(HomeViewModel);
   const [selectedIndex, setSelectedIndex] = useState<PageId>(index);
   const advertising = useRef<ContainerAdvertising | null>(null);
+  // The stack's screen this container is drawn in; none only outside a navigator.
+  const navigation = useContext(NavigationContext);
+  const screen = useRef(navigation);
+  useEffect(() => {
+    screen.current = navigation;
+  }, [navigation]);
 
   useEffect(() => {
-    const ads = new ContainerAdvertising();
+    const ads = new ContainerAdvertising(undefined, {
+      generation,
+      // Read when an ad falls due, not when the container is made.
+      canShow: () => (screen.current?.isFocused() ?? true) && AppForeground.getInstance().isForeground,
+    });
     advertising.current = ads;
     L.log('HomePageContainer initial');
     // The bus replays its last value, so a container opened after the
@@ -41,7 +58,7 @@ export function HomePageContainer({ index }: HomePageContainerProps) {
       ads.dispose();
       if (advertising.current === ads) advertising.current = null;
     };
-  }, []);
+  }, [generation]);
 
   const control = model.barMenu;
   if (control === null) return <SplashScreen />;

@@ -10,7 +10,7 @@ import { useOpenMatch } from '../navigation/use_open_match';
 /** The finished matches of the live list, one card each; a tap opens the match. */
 export function MatchResult() {
   const model = useViewModel(HomeViewModel);
-  const openMatch = useOpenMatch();
+  const openMatch = useOpenMatch('standard');
   const past = model.getPastMatches();
   return (
     <View style={styles.page}>

@@ -8,22 +8,30 @@ import { ConnectivityView } from '../connectivity/connectivity_view';
 import { AppTitleBar } from '../home/app_title_bar';
 import { InfoPage } from './info_page';
 import { MatchFactPage } from './match_fact_page';
+import { MatchNotFound } from './match_not_found';
 import { ScorePage } from './score_page';
 import { TabPager } from './tab_pager';
+import { UpdatedStamp } from './updated_stamp';
 
 export const MATCH_DETAILS_TABS = ['INFO', 'MATCH FACT', 'SCORE'] as const;
 
 export interface MatchDetailsContainerProps {
   /** The feed's match id in decimal digits. */
   matchId: string;
+  /** Leaves the screen from its "Match not found" message. */
+  onBackToHome?: () => void;
 }
+
+/** The feed has no such match and nothing of it is held: a later 404 leaves the good data shown. */
+const showsNotFound = (m: MatchDetailsViewModel) =>
+  m.notFound && m.matchDetailsModel === null && m.matchMiniCommentaryModel === null && m.scoreCardDataModel === null;
 
 /**
  * The screen of one match. It owns the match's view model for its whole
  * life; the selected tab lives out here too, so an offline spell (which
  * drops the page) comes back on the same tab.
  */
-export function MatchDetailsContainer({ matchId }: MatchDetailsContainerProps) {
+export function MatchDetailsContainer({ matchId, onBackToHome = () => {} }: MatchDetailsContainerProps) {
   const model = useCreateOnce(() => new MatchDetailsViewModel(matchId));
   const [tab, setTab] = useState(0);
   return (
@@ -33,20 +41,25 @@ export function MatchDetailsContainer({ matchId }: MatchDetailsContainerProps) {
         <ConnectivityView onReconnect={() => m.refreshAll()}>
           <View style={styles.screen}>
             <AppTitleBar title="Match Details" />
-            <TabPager
-              titles={MATCH_DETAILS_TABS}
-              index={tab}
-              onIndexChange={setTab}
-              pages={[
-                <InfoPage
-                  key="info"
-                  matchDetailsModel={m.matchDetailsModel}
-                  matchMiniCommentaryModel={m.matchMiniCommentaryModel}
-                />,
-                <MatchFactPage key="fact" model={m} />,
-                <ScorePage key="score" model={m} />,
-              ]}
-            />
+            {showsNotFound(m) ? (
+              <MatchNotFound onBack={onBackToHome} />
+            ) : (
+              <TabPager
+                titles={MATCH_DETAILS_TABS}
+                index={tab}
+                onIndexChange={setTab}
+                belowStrip={<UpdatedStamp model={m} />}
+                pages={[
+                  <InfoPage
+                    key="info"
+                    matchDetailsModel={m.matchDetailsModel}
+                    matchMiniCommentaryModel={m.matchMiniCommentaryModel}
+                  />,
+                  <MatchFactPage key="fact" model={m} />,
+                  <ScorePage key="score" model={m} />,
+                ]}
+              />
+            )}
           </View>
         </ConnectivityView>
       )}

@@ -7,6 +7,7 @@ import type { MatchDetailsViewModel } from '../../../core/viewmodel/match_detail
 import { FadeAnimationLeft, FadeAnimationUp } from '../../animation';
 import { MatchFactCard } from '../../card/match_fact_card';
 import { BATTING_HEAD, BOWLING_HEAD, PlayerTable } from '../../card/player_table';
+import { MatchStateCard } from '../../card/match_state_card';
 import { economyRate } from '../../card/score_rates';
 import { AppColors, AppTextStyle } from '../../theme';
 import { SlotBanner } from './slot_banner';
@@ -39,6 +40,7 @@ export function MatchFactPage({ model }: MatchFactPageProps) {
       <FadeAnimationLeft delay={0.5} startOpacity={0}>
         <MatchFactCard matchMiniCommentaryModel={mini} />
       </FadeAnimationLeft>
+      <MatchStateCard matchMiniCommentaryModel={mini} />
       <View style={styles.banner}>
         <SlotBanner setting={AddMemory.matchFact} />
       </View>
@@ -72,9 +74,15 @@ const styles = StyleSheet.create({
   },
   desc: { flexShrink: 1, marginRight: 12 },
   banner: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  table: { marginHorizontal: 8, marginTop: 8, paddingHorizontal: 8, paddingVertical: 6 },
+  table: { marginHorizontal: 8, marginTop: 8 },
+  tableContent: { paddingHorizontal: 12, paddingVertical: 6 },
   row: { minHeight: 28, justifyContent: 'center' },
 });
 
 /** The two tables' spacing: no lines between their rows. */
-const tableLook = { rowDividers: 'none', style: styles.table, rowStyle: styles.row } as const;
+const tableLook = {
+  rowDividers: 'none',
+  style: styles.table,
+  contentStyle: styles.tableContent,
+  rowStyle: styles.row,
+} as const;

@@ -23,6 +23,8 @@ export interface TabPagerProps {
   onIndexChange: (index: number) => void;
   /** One page per title, in the same order. */
   pages: readonly ReactNode[];
+  /** Shown between the tab strip and the pages. */
+  belowStrip?: ReactNode;
 }
 
 /**
@@ -30,7 +32,7 @@ export interface TabPagerProps {
  * scroller that snaps to whole pages: native paging on iOS and Android, CSS
  * scroll snapping on the web.
  */
-export function TabPager({ titles, index, onIndexChange, pages }: TabPagerProps) {
+export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: TabPagerProps) {
   const [width, setWidth] = useState(0);
   // Pages are built when they first come into view and kept after, so their
   // entrances play when the user first sees them.
@@ -118,6 +120,7 @@ export function TabPager({ titles, index, onIndexChange, pages }: TabPagerProps)
         })}
         <Animated.View style={[styles.indicator, { width: tabWidth, transform: [{ translateX: indicatorX }] }]} />
       </View>
+      {belowStrip}
       <ScrollView
         ref={scroller}
         horizontal

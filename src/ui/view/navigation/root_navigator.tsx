@@ -2,6 +2,8 @@ import { NavigationContainer, type LinkingOptions, type Theme } from '@react-nav
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import { ScaleFromBottom } from '../../animation/scale_from_bottom';
+import type { MatchDetailsScreenProps } from '../match_details/match_details_screen';
 import { ProgressDialog, progressDialogOptions } from '../../dialog/progress_dialog';
 import { reportPageOptions } from '../report/report_page_options';
 import { lazyScreen } from './lazy_screen';
@@ -10,9 +12,22 @@ import { navigationRef, type RootStackParamList } from './root_stack_params';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const ReportScreen = lazyScreen(() => import('../report/report_page').then((m) => m.ReportPage));
-const MatchDetailsScreen = lazyScreen(() =>
+const LazyMatchDetailsScreen = lazyScreen(() =>
   import('../match_details/match_details_screen').then((m) => m.MatchDetailsScreen),
 );
+
+/**
+ * The match page, grown from the bottom centre when a live card opened it.
+ * The scale sits outside the lazily loaded screen, so it starts with the tap
+ * even while the screen's code is still on its way.
+ */
+function MatchDetailsScreen(props: MatchDetailsScreenProps) {
+  return (
+    <ScaleFromBottom enabled={props.route.params?.opening === 'scale'} testID="match-screen">
+      <LazyMatchDetailsScreen {...props} />
+    </ScaleFromBottom>
+  );
+}
 
 // Browser history on the web, so the browser's back closes a pushed page.
 const linking: LinkingOptions<RootStackParamList> = {
@@ -51,7 +66,12 @@ export function RootNavigator({ home, theme }: RootNavigatorProps) {
         <Stack.Screen
           name="MatchDetails"
           component={MatchDetailsScreen}
-          options={{ title: 'Match Details', headerShown: false }}
+          options={({ route }) => ({
+            title: 'Match Details',
+            headerShown: false,
+            // The screen grows itself from its live card; the native stack has no scale to offer.
+            animation: route.params?.opening === 'scale' ? 'none' : 'default',
+          })}
         />
         <Stack.Screen name="ProgressDialog" component={ProgressDialog} options={progressDialogOptions} />
       </Stack.Navigator>

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { matchIdText } from '../../../core/tools/match_id';
 import { L } from '../../../core/utils/l';
-import type { RootStackParamList } from './root_stack_params';
+import type { MatchOpening, RootStackParamList } from './root_stack_params';
 
 /**
  * A match id that can open a match screen, by the match view model's own
@@ -16,9 +16,12 @@ export function matchRouteId(matchId: string | null | undefined): string | null 
 
 /**
  * Opens a match's screen; returns null for an id that cannot open one, so
- * the card is not tappable.
+ * the card is not tappable. The live cards' scale is the default; the result
+ * rows ask for the standard transition.
  */
-export function useOpenMatch(): (matchId: string | null | undefined) => (() => void) | undefined {
+export function useOpenMatch(
+  opening: MatchOpening = 'scale',
+): (matchId: string | null | undefined) => (() => void) | undefined {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return useCallback(
     (matchId) => {
@@ -27,8 +30,10 @@ export function useOpenMatch(): (matchId: string | null | undefined) => (() => v
         if (matchId != null) L.log(`Not a match id: ${matchId}`);
         return undefined;
       }
-      return () => navigation.navigate('MatchDetails', { matchId: id });
+      // The standard opening is no parameter at all, so its address stays /match/<id>.
+      return () =>
+        navigation.navigate('MatchDetails', opening === 'scale' ? { matchId: id, opening } : { matchId: id });
     },
-    [navigation],
+    [navigation, opening],
   );
 }

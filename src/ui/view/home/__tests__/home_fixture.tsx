@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -74,10 +74,13 @@ export function AppFrame({
   model,
   page,
   actions,
+  navigation,
 }: {
   model: HomeViewModel;
   page: () => ReactNode;
   actions: DrawerActionsSpy;
+  /** Lets a test push the match screen over the home page. */
+  navigation?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 }) {
   return (
     <ViewModelProvider
@@ -85,7 +88,7 @@ export function AppFrame({
       builder={() => (
         <>
           <AppDrawerHost actions={actions}>
-            <NavigationContainer>
+            <NavigationContainer ref={navigation}>
               <Stack.Navigator>
                 <Stack.Screen name="Home" options={{ headerShown: false }}>
                   {page}

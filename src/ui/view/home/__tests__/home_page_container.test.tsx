@@ -1,14 +1,20 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
+
+import { ConnectionStatusSingleton } from '../../../../core/block/connection_status_singleton';
 
 import liveMatches from '../../../../core/model/__fixtures__/live_matches.json';
 import pointTable from '../../../../core/model/__fixtures__/point_table.json';
 import upComing from '../../../../core/model/__fixtures__/up_coming_match.json';
+import { AppLevelAdSession } from '../../../../core/component_part/advert/app_level_ad_session';
 import { PageMemory } from '../../../../core/memory/page_memory_tag';
+import { TestNetwork } from '../../../../core/platform/__tests__/test_network';
 import { DevAdNetwork } from '../../../../core/platform/ads/dev_ad_network';
 import { LiveStream, _DataStore } from '../../../../core/utils/live_stream';
 import { HomeViewModel } from '../../../../core/viewmodel/home_view_model';
 import type { PageId } from '../../../../core/model/home_page_table';
+import { ConnectivityView } from '../../connectivity/connectivity_view';
 import { HomePageContainer } from '../home_page_container';
 import {
   ALL_PAGES,
@@ -27,6 +33,7 @@ afterAll(stopDocumentsServer);
 beforeEach(() => {
   documents.clear();
   _DataStore.resetForTest();
+  AppLevelAdSession.resetForTest();
   DevAdNetwork.resetForTest();
   DevAdNetwork.configure({ loadDelayMs: 20 });
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -34,9 +41,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function renderContainer(model = new HomeViewModel(), index: PageId = 'home') {
+function renderContainer(model = new HomeViewModel(), index: PageId = 'home', generation = 0) {
   const actions = drawerActions();
-  const view = render(<AppFrame model={model} actions={actions} page={() => <HomePageContainer index={index} />} />);
+  const view = render(
+    <AppFrame
+      model={model}
+      actions={actions}
+      page={() => <HomePageContainer index={index} generation={generation} />}
+    />,
+  );
   return { model, actions, view };
 }
 
@@ -119,7 +132,7 @@ describe('HomePageContainer', () => {
     expect(screen.getByRole('header', { name: 'HOME' })).toBeTruthy();
   });
 
-  it('the app-level Facebook ad shows once per container, and at once in a container opened later', async () => {
+  it('the app-level Facebook ad shows once per container, and at once in a container the drawer opens later', async () => {
     documents.set(PATHS.control, appControl({ ...ALL_PAGES, appLavelAdd: '2' }));
     const model = new HomeViewModel();
     const first = renderContainer(model);
@@ -130,8 +143,8 @@ describe('HomePageContainer', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
     expect(screen.queryByText('Test ad')).toBeNull();
     first.view.unmount();
-    // The bus replays "2" to a new container, which shows its own at once.
-    renderContainer(model);
+    // The bus replays "2" to the drawer's new container, which shows its own at once.
+    renderContainer(model, 'home', 1);
     expect(await screen.findByText('Facebook Audience Network')).toBeTruthy();
   });
 
@@ -264,5 +277,108 @@ describe('the pages', () => {
       .filter((text) => names.includes(text));
     expect(shown).toEqual(names);
     expect(screen.getByText('D')).toBeTruthy();
+  });
+});
+
+let network: TestNetwork;
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const containersMade = () =>
+  logged()
+    .split('\n')
+    .filter((line) => line === 'HomePageContainer initial').length;
+
+describe('the app-level interstitial', () => {
+  beforeEach(async () => {
+    network = new TestNetwork();
+    const monitor = ConnectionStatusSingleton.installForTest(network);
+    monitor.initialize();
+    await monitor.checkConnection();
+    documents.set(PATHS.control, appControl({ ...ALL_PAGES, appLavelAdd: '1' }));
+  });
+
+  /** The app's root page: the first container inside the root's offline view, under a stack the test can push on. */
+  function renderApp(model = new HomeViewModel()) {
+    const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    render(
+      <AppFrame
+        model={model}
+        actions={drawerActions()}
+        navigation={navigation}
+        page={() => (
+          <ConnectivityView onReconnect={() => model.requestAll()}>
+            <HomePageContainer index="home" />
+          </ConnectivityView>
+        )}
+      />,
+    );
+    return { navigation, model };
+  }
+
+  /** The app-level ad appears once at start; the user closes it. */
+  async function closeStartAd(): Promise<void> {
+    expect(await screen.findByText('Test ad')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close ad'));
+    await waitFor(() => expect(screen.queryByText('Test ad')).toBeNull());
+  }
+
+  async function offlineAndBack(): Promise<void> {
+    await act(async () => network.set(false));
+    // Under a pushed screen the offline view is there but hidden from assistive technology.
+    const hidden = { includeHiddenElements: true };
+    await screen.findByLabelText('No internet connection', hidden);
+    await act(async () => network.set(true));
+    await waitFor(() => expect(screen.queryByLabelText('No internet connection', hidden)).toBeNull());
+    await waitFor(() => expect(containersMade()).toBe(2));
+    await wait(150); // time for an ad to load and show, were one due
+  }
+
+  it('does not come back over a match screen when the connection returns', async () => {
+    const { navigation } = renderApp();
+    await closeStartAd();
+    act(() => navigation.navigate('MatchDetails' as never));
+    expect(await screen.findByText('match screen')).toBeTruthy();
+    await offlineAndBack();
+    expect(screen.queryByText('Test ad')).toBeNull();
+    expect(screen.getByText('match screen')).toBeTruthy();
+  });
+
+  it('does not show again in the session when the home container is rebuilt after an offline spell', async () => {
+    renderApp();
+    await closeStartAd();
+    await offlineAndBack();
+    expect(await screen.findByRole('tab', { name: 'HOME' })).toBeTruthy();
+    expect(screen.queryByText('Test ad')).toBeNull();
+    expect(logged()).toContain('The app-level interstitial has had its turn in this session');
+  });
+
+  it('is dropped, not kept for later, when it falls due with a screen pushed over the home page', async () => {
+    DevAdNetwork.configure({ loadDelayMs: 200 });
+    const { navigation } = renderApp();
+    await screen.findByRole('tab', { name: 'HOME' });
+    // The answer is in and the ad still loading when the user opens a match.
+    act(() => navigation.navigate('MatchDetails' as never));
+    await wait(300);
+    expect(screen.queryByText('Test ad')).toBeNull();
+    act(() => navigation.goBack());
+    await screen.findByRole('tab', { name: 'HOME' });
+    await wait(300);
+    expect(screen.queryByText('Test ad')).toBeNull();
+    expect(logged()).toContain('Interstitial dropped');
+  });
+
+  it('is dropped when it falls due with the app in the background', async () => {
+    const before = AppState.currentState;
+    AppState.currentState = 'background';
+    try {
+      renderApp();
+      await screen.findByRole('tab', { name: 'HOME' });
+      await wait(100);
+      expect(screen.queryByText('Test ad')).toBeNull();
+    } finally {
+      AppState.currentState = before;
+    }
+    // Back in front, and again after an offline spell: the dropped ad stays dropped.
+    await offlineAndBack();
+    expect(screen.queryByText('Test ad')).toBeNull();
   });
 });

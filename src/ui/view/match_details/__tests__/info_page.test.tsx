@@ -36,8 +36,9 @@ describe('InfoPage', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    // The third umpire and the toss stay off this page.
+    // The third umpire, the toss and the state of play (MATCH FACT's) stay off this page.
     expect(screen.queryByText('P Delacroix')).toBeNull();
+    expect(screen.queryByText('CRR')).toBeNull();
   });
 
   it('without "umpire2" shows the first umpire and an empty second line', () => {

@@ -6,9 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ConnectionStatusSingleton } from '../../../../core/block/connection_status_singleton';
 import { AppSettings } from '../../../../core/constant/app_settings';
 import { AddMemory } from '../../../../core/memory/app_addv_temp_mamery';
-import type { ConnectivityPlatform } from '../../../../core/platform/connectivity/types';
+import { TestNetwork } from '../../../../core/platform/__tests__/test_network';
 import { LOOPBACK_FAKE_TIMERS, MatchFeed, settle } from '../../../../core/viewmodel/__tests__/match_feed';
 import { AppDrawerContext } from '../../drawer/app_drawer_context';
+import { MatchDetailsViewModel } from '../../../../core/viewmodel/match_details_view_model';
 import { MatchDetailsContainer } from '../match_details_container';
 
 // React Native loads each of its components on first use. With a cold
@@ -17,25 +18,6 @@ import { MatchDetailsContainer } from '../match_details_container';
 // while the file loads puts that work where Jest times no test.
 void [Animated.View, Image, Pressable, ScrollView, Text];
 
-/** A network the test plugs and unplugs. */
-class TestNetwork implements ConnectivityPlatform {
-  reachable = true;
-  private listener: ((type: string) => void) | null = null;
-  onNetworkChange(listener: (type: string) => void) {
-    this.listener = listener;
-    return () => {
-      this.listener = null;
-    };
-  }
-  probe() {
-    return Promise.resolve(this.reachable);
-  }
-  set(reachable: boolean) {
-    this.reachable = reachable;
-    this.listener?.(reachable ? 'wifi' : 'none');
-  }
-}
-
 const feed = new MatchFeed('30421');
 const { details: DETAILS, mini: MINI, scorecard: SCORECARD } = feed.paths;
 const counts = () => [feed.count(DETAILS), feed.count(MINI), feed.count(SCORECARD)];
@@ -43,10 +25,11 @@ let network: TestNetwork;
 const drawer = { openDrawer: jest.fn(), closeDrawer: jest.fn() };
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const backToHome = jest.fn();
 const screenFor = (matchId: string) => (
   <SafeAreaProvider initialMetrics={metrics}>
     <AppDrawerContext.Provider value={drawer}>
-      <MatchDetailsContainer matchId={matchId} />
+      <MatchDetailsContainer matchId={matchId} onBackToHome={backToHome} />
     </AppDrawerContext.Provider>
   </SafeAreaProvider>
 );
@@ -185,11 +168,66 @@ describe('MatchDetailsContainer', () => {
     expect(counts()).toEqual([2, 2, 2]);
   });
 
-  it('opens nothing for an id that is not digits', async () => {
+  it('says "Match not found" for an id that is not digits, asks for nothing, and leads back home', async () => {
     render(screenFor('30421abc'));
     expect(screen.getByText('Match Details')).toBeTruthy();
+    expect(screen.getByText('Match not found')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
+    expect(backToHome).toHaveBeenCalledTimes(1);
     await settle();
     await advance(120_000);
     expect(feed.asked).toEqual([]);
+  });
+
+  it('says "Match not found" when the feed has no such match, but keeps a match it already shows', async () => {
+    const models: MatchDetailsViewModel[] = [];
+    const subscribe = MatchDetailsViewModel.prototype.subscribe;
+    jest.spyOn(MatchDetailsViewModel.prototype, 'subscribe').mockImplementation(function (
+      this: MatchDetailsViewModel,
+      l,
+    ) {
+      if (!models.includes(this)) models.push(this);
+      return subscribe.call(this, l);
+    });
+    feed.held.add(DETAILS);
+    feed.held.add(MINI);
+    feed.held.add(SCORECARD);
+    const first = render(screenFor('30421'));
+    expect(screen.getByText('Waiting for the feed')).toBeTruthy();
+    act(() => models[0].markNotFound());
+    expect(screen.getByText('Match not found')).toBeTruthy();
+    first.unmount();
+
+    feed.releaseAll();
+    feed.held.clear();
+    render(screenFor('30421'));
+    await waitUntil(() => screen.queryByText('Riverside Oval') !== null, 'the details');
+    act(() => models[1].markNotFound());
+    expect(screen.queryByText('Match not found')).toBeNull();
+    expect(screen.getByText('Riverside Oval')).toBeTruthy();
+  });
+
+  it('stamps the time of the last answer under the tabs; failures leave it waiting', async () => {
+    for (const path of [DETAILS, MINI, SCORECARD]) feed.answers.set(path, { status: 500, body: 'down' });
+    render(screenFor('30421'));
+    await waitUntil(() => feed.asked.length === 3, 'the three requests');
+    await settle();
+    expect(screen.getByText('Waiting for the feed')).toBeTruthy();
+
+    feed.reset();
+    feed.held.add(MINI);
+    act(() => network.set(false));
+    await advance(0);
+    network.set(true);
+    await advance(0);
+    await waitUntil(() => screen.queryByText('Updated 0 s ago') !== null, 'the answers after reconnecting');
+    await advance(10_000);
+    expect(screen.getByText('Updated 10 s ago')).toBeTruthy();
+    // A commentary answer the same as held renders nothing new but moves the stamp.
+    await advance(50_000);
+    expect(screen.getByText('Updated 1 min ago')).toBeTruthy();
+    feed.release(MINI);
+    await waitUntil(() => screen.queryByText('Updated 0 s ago') !== null, 'the commentary answer');
   });
 });

@@ -39,6 +39,9 @@ describe('MatchFactPage', () => {
     expect(screen.getByText('168/7')).toBeTruthy();
     expect(screen.getByText('Harbour Hawks need 38 runs in 27 balls')).toBeTruthy();
     expect(screen.getByText('This Over:')).toBeTruthy();
+    // Below the summary card, the state of play.
+    expect(screen.getByLabelText('CRR 8.45')).toBeTruthy();
+    expect(screen.getByLabelText('Over 16: 1 4 W')).toBeTruthy();
     // The strike column shows the feed's own text; the names are the commentary's.
     expect(rowTexts('R Tallis')).toEqual(['R Tallis', '54', '37', '5', '2', '1']);
     // 27 off 3.3 overs: 21 balls.

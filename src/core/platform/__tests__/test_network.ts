@@ -1,0 +1,20 @@
+import type { ConnectivityPlatform } from '../connectivity/types';
+
+/** A network the test plugs and unplugs. */
+export class TestNetwork implements ConnectivityPlatform {
+  reachable = true;
+  private listener: ((type: string) => void) | null = null;
+  onNetworkChange(listener: (type: string) => void) {
+    this.listener = listener;
+    return () => {
+      this.listener = null;
+    };
+  }
+  probe() {
+    return Promise.resolve(this.reachable);
+  }
+  set(reachable: boolean) {
+    this.reachable = reachable;
+    this.listener?.(reachable ? 'wifi' : 'none');
+  }
+}

@@ -1,0 +1,59 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet } from 'react-native';
+
+/** Length of the scale, in milliseconds. */
+export const SCALE_MS = 300;
+
+export interface ScaleFromBottomProps {
+  /** False shows the children as they are, with no animation. */
+  enabled: boolean;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * Grows its children from nothing to full size out of the bottom centre, in
+ * 300 ms at an even pace: the opening of a match from its live card. The stack
+ * opens such a page without a transition of its own, since the native stack has
+ * no scale. With the system's Reduce Motion the page is simply there.
+ */
+export function ScaleFromBottom({ enabled, children, testID }: ScaleFromBottomProps) {
+  const [scale] = useState(() => new Animated.Value(enabled ? 0 : 1));
+
+  useEffect(() => {
+    if (!enabled) return undefined;
+    let cancelled = false;
+    let running: Animated.CompositeAnimation | null = null;
+    // From the start each time: StrictMode mounts twice, and the first mount's cleanup stopped it.
+    scale.setValue(0);
+    const grow = () => {
+      if (cancelled) return;
+      running = Animated.timing(scale, {
+        toValue: 1,
+        duration: SCALE_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+      running.start();
+    };
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (reduce) => (reduce ? scale.setValue(1) : grow()),
+      // Not knowing is not a reason to leave the page invisible.
+      grow,
+    );
+    return () => {
+      cancelled = true;
+      running?.stop();
+    };
+  }, [enabled, scale]);
+
+  return (
+    <Animated.View style={[styles.fill, { transform: [{ scale }] }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, transformOrigin: 'bottom' },
+});

@@ -1,0 +1,82 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MatchMiniCommentaryModel } from '../../core/model/match_mini_commentary_model';
+import { matchState, type RecentOver } from '../../core/tools/match_state';
+import { AppColors, AppTextStyle } from '../theme';
+import { RaisedCard } from '../widgets/raised_card';
+
+export interface MatchStateCardProps {
+  matchMiniCommentaryModel: MatchMiniCommentaryModel | null;
+}
+
+/** One over bowled: its number, then its balls as the feed writes them. */
+function OverRow({ over }: { over: RecentOver }) {
+  return (
+    <View style={styles.overRow} accessibilityLabel={`Over ${over.over}: ${over.balls.join(' ')}`}>
+      <Text style={[AppTextStyle.roboto_bold_12, styles.overNumber]}>{`Over ${over.over}`}</Text>
+      <View style={styles.balls}>
+        {over.balls.map((ball, index) => (
+          <Text key={index} style={[AppTextStyle.roboto_medium_12, styles.ball]}>
+            {ball}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The state of play at a glance: run rates, a chase's target and what it
+ * needs, the partnership and the last wicket, then the last overs bowled.
+ * Nothing at all until the commentary gives one of them.
+ */
+export function MatchStateCard({ matchMiniCommentaryModel }: MatchStateCardProps) {
+  const { lines, recentOvers } = matchState(matchMiniCommentaryModel);
+  if (lines.length === 0 && recentOvers.length === 0) return null;
+  return (
+    <RaisedCard style={styles.card}>
+      <View style={styles.body}>
+        {lines.map((line) => (
+          // One line is read out as one: "CRR 8.45".
+          <View
+            key={line.label}
+            style={styles.line}
+            accessible
+            accessibilityLabel={line.value === null ? line.label : `${line.label} ${line.value}`}
+          >
+            <Text style={AppTextStyle.roboto_bold_13}>{line.label}</Text>
+            {line.value === null ? null : (
+              <Text style={[AppTextStyle.roboto_medium_14, styles.value]}>{line.value}</Text>
+            )}
+          </View>
+        ))}
+        {lines.length > 0 && recentOvers.length > 0 ? <View style={styles.rule} /> : null}
+        {recentOvers.map((over, index) => (
+          <OverRow key={index} over={over} />
+        ))}
+      </View>
+    </RaisedCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 8 },
+  body: { paddingHorizontal: 12, paddingVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 3 },
+  value: { color: AppColors.darkBlue },
+  rule: { height: 0.5, backgroundColor: AppColors.gray, marginVertical: 6 },
+  overRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  overNumber: { width: 64 },
+  balls: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  ball: {
+    minWidth: 22,
+    marginRight: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.gray,
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
+});
