@@ -115,10 +115,13 @@ test('a live match from its card: the three tabs, a scorecard, the refresh, offl
       .click();
     await page.getByText(openerName, { exact: true }).first().waitFor();
 
-    // The commentary refresh moves the score on (the feed bowls a ball a second).
+    // The commentary refresh moves the score on (the feed bowls a ball a second);
+    // a tab off screen shows it once it is shown.
     const oversBefore = await oversOf(page);
     await clearRequestLog();
     await waitForRequests([paths[1]], (refreshSeconds + 5) * 1000);
+    await tab(page, 'MATCH FACT').click();
+    await assertSelected(page, 'MATCH FACT');
     await page.waitForFunction(
       (before) =>
         Array.from(document.querySelectorAll('div')).some(
@@ -132,6 +135,8 @@ test('a live match from its card: the three tabs, a scorecard, the refresh, offl
       !refreshed.includes(paths[0]) && !refreshed.includes(paths[2]),
       `the loop asked for more than the commentary: ${refreshed.join(', ')}`,
     );
+    await tab(page, 'SCORE').click();
+    await assertSelected(page, 'SCORE');
 
     // Offline and back: the offline view, then the page on the same tab and the three requests again.
     await context.setOffline(true);

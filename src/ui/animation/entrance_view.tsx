@@ -1,34 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './native_driver';
+import { clampOpacity, EASE_OUT, ENTRANCE_MS, entranceWait, type EntranceViewProps } from './entrance_track';
 
-/** Length of both tracks of an entrance, in milliseconds. */
-export const ENTRANCE_MS = 500;
+export { ENTRANCE_MS, type EntranceViewProps, type FadeAnimationProps } from './entrance_track';
 
-// The usual ease-out curve (CSS "ease-out").
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
-
-function clampOpacity(value: number): number {
-  if (!(value >= 0)) return 0; // NaN too
-  return Math.min(1, value);
-}
-
-/** What every entrance takes: its wait, its box's style and the element. */
-export interface FadeAnimationProps {
-  /** Wait before the entrance, in units of half a second (0.5 is 250 ms). */
-  delay: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
-
-export interface EntranceViewProps extends FadeAnimationProps {
-  startOpacity: number;
-  /** Where the drawing starts, in points; it ends at 0 on the same axis. */
-  startOffset: number;
-  axis: 'x' | 'y';
-}
+const easeOut = Easing.bezier(...EASE_OUT);
 
 /**
  * Shows its children with a two-track entrance: opacity (linear) and an
@@ -42,7 +20,7 @@ export function EntranceView({ delay, startOpacity, startOffset, axis, style, te
   const [tracks] = useState(() => ({
     opacity: new Animated.Value(clampOpacity(startOpacity)),
     offset: new Animated.Value(startOffset),
-    wait: Math.max(0, Math.round(ENTRANCE_MS * delay)) || 0,
+    wait: entranceWait(delay),
   }));
   const { opacity, offset } = tracks;
 

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, StyleSheet } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './native_driver';
 
 /** Length of the scale, in milliseconds. */
 export const SCALE_MS = 300;
@@ -32,7 +34,7 @@ export function ScaleFromBottom({ enabled, children, testID }: ScaleFromBottomPr
         toValue: 1,
         duration: SCALE_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       });
       running.start();
     };

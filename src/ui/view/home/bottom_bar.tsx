@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomePageRow, PageId } from '../../../core/model/home_page_table';
+import type { SvgDrawing } from '../../constant/svg_name';
 import { AppColors, AppTextStyle } from '../../theme';
 import { HOME_PAGE_VIEWS } from './home_page_views';
 
@@ -13,13 +15,17 @@ export interface BottomBarProps {
   onSelect: (page: PageId) => void;
 }
 
+/** An item's drawing: the same on every switch, so a switch leaves it be. */
+const BarIcon = memo(function BarIcon({ icon: Icon }: { icon: SvgDrawing }) {
+  return <Icon height={40} width={40} color={AppColors.white} />;
+});
+
 /** The fixed bottom navigation bar: every offered page always visible. */
 export function BottomBar({ pages, selected, onSelect }: BottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {pages.map((page) => {
-        const Icon = HOME_PAGE_VIEWS[page.id].icon;
         const isSelected = page.id === selected;
         return (
           <Pressable
@@ -30,7 +36,7 @@ export function BottomBar({ pages, selected, onSelect }: BottomBarProps) {
             accessibilityState={{ selected: isSelected }}
             accessibilityLabel={page.barLabel}
           >
-            <Icon height={40} width={40} color={AppColors.white} />
+            <BarIcon icon={HOME_PAGE_VIEWS[page.id].icon} />
             <Text style={[AppTextStyle.montserrat_Medium_10, styles.label]} numberOfLines={1}>
               {page.barLabel}
             </Text>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddMemory } from '../../../core/memory/app_addv_temp_mamery';
@@ -13,8 +14,11 @@ export interface InfoPageProps {
   matchMiniCommentaryModel: MatchMiniCommentaryModel | null;
 }
 
-/** The match summary, the venue and the officials, with the info banner slot fixed at the bottom. */
-export function InfoPage({ matchDetailsModel, matchMiniCommentaryModel }: InfoPageProps) {
+/**
+ * The match summary, the venue and the officials, with the info banner slot
+ * fixed at the bottom. Memoised: it draws again only for a new record.
+ */
+export const InfoPage = memo(function InfoPage({ matchDetailsModel, matchMiniCommentaryModel }: InfoPageProps) {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.list}>
@@ -26,7 +30,7 @@ export function InfoPage({ matchDetailsModel, matchMiniCommentaryModel }: InfoPa
       <SlotBanner setting={AddMemory.infoAdd} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -55,8 +55,12 @@ export function MatchDetailsContainer({ matchId, onBackToHome = () => {} }: Matc
                     matchDetailsModel={m.matchDetailsModel}
                     matchMiniCommentaryModel={m.matchMiniCommentaryModel}
                   />,
-                  <MatchFactPage key="fact" model={m} />,
-                  <ScorePage key="score" model={m} />,
+                  <MatchFactPage key="fact" matchMiniCommentaryModel={m.matchMiniCommentaryModel} />,
+                  <ScorePage
+                    key="score"
+                    scoreCardDataModel={m.scoreCardDataModel}
+                    matchDetailsModel={m.matchDetailsModel}
+                  />,
                 ]}
               />
             )}

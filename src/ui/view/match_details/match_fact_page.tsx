@@ -1,9 +1,9 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddMemory } from '../../../core/memory/app_addv_temp_mamery';
 import type { MatchMiniCommentaryModel } from '../../../core/model/match_mini_commentary_model';
 import { FormatUtils } from '../../../core/utils/format_utils';
-import type { MatchDetailsViewModel } from '../../../core/viewmodel/match_details_view_model';
 import { FadeAnimationLeft, FadeAnimationUp } from '../../animation';
 import { MatchFactCard } from '../../card/match_fact_card';
 import { BATTING_HEAD, BOWLING_HEAD, PlayerTable } from '../../card/player_table';
@@ -13,8 +13,8 @@ import { AppColors, AppTextStyle } from '../../theme';
 import { SlotBanner } from './slot_banner';
 
 export interface MatchFactPageProps {
-  /** The screen's view model; the page reads its records only. */
-  model: Pick<MatchDetailsViewModel, 'matchMiniCommentaryModel'>;
+  /** The screen's mini commentary; the page is drawn from it alone. */
+  matchMiniCommentaryModel: MatchMiniCommentaryModel | null;
 }
 
 /**
@@ -26,9 +26,11 @@ export function matchDate(mini: MatchMiniCommentaryModel | null): string {
   return /^\d+$/.test(start) ? FormatUtils.timeStampToDate(Number(start)) : '';
 }
 
-/** The live state of the match: summary card, banner, batsmen at the crease and bowlers in action. */
-export function MatchFactPage({ model }: MatchFactPageProps) {
-  const mini = model.matchMiniCommentaryModel;
+/**
+ * The live state of the match: summary card, banner, batsmen at the crease
+ * and bowlers in action. Memoised: it draws again only for a new commentary.
+ */
+export const MatchFactPage = memo(function MatchFactPage({ matchMiniCommentaryModel: mini }: MatchFactPageProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.dateRow}>
@@ -60,7 +62,7 @@ export function MatchFactPage({ model }: MatchFactPageProps) {
       </FadeAnimationUp>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchDetailsModel } from '../../../core/model/match_details_model';
@@ -23,8 +23,8 @@ const Value = ({ text }: { text: string | null | undefined }) => (
   <Text style={[AppTextStyle.roboto_medium_14, styles.value]}>{text ?? ''}</Text>
 );
 
-/** Where the match is played and who looks after it. */
-export function OfficialsCard({ matchDetailsModel: details }: OfficialsCardProps) {
+/** Where the match is played and who looks after it; drawn again only for new details. */
+export const OfficialsCard = memo(function OfficialsCard({ matchDetailsModel: details }: OfficialsCardProps) {
   const official = details?.official;
   return (
     <RaisedCard style={styles.card}>
@@ -43,7 +43,7 @@ export function OfficialsCard({ matchDetailsModel: details }: OfficialsCardProps
       </OfficialsRow>
     </RaisedCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 8 },

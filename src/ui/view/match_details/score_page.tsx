@@ -1,37 +1,43 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddMemory } from '../../../core/memory/app_addv_temp_mamery';
-import type { MatchDetailsViewModel } from '../../../core/viewmodel/match_details_view_model';
+import type { MatchDetailsModel } from '../../../core/model/match_details_model';
+import type { ScoreCardDataModel } from '../../../core/model/score_card_data_model';
 import { FadeAnimationLeft } from '../../animation';
 import { ScoreCard } from '../../card/score_card';
 
 import { SlotBanner } from './slot_banner';
 
 export interface ScorePageProps {
-  /** The screen's view model; the page reads its records only. */
-  model: Pick<MatchDetailsViewModel, 'scoreCardDataModel' | 'matchDetailsModel'>;
+  scoreCardDataModel: ScoreCardDataModel | null;
+  /** Where the cards find the players' names. */
+  matchDetailsModel: MatchDetailsModel | null;
 }
 
 /** The entrance delay of the card at `position` from the top: 0.5, 0.6, 0.7 … */
 export const scoreCardDelay = (position: number): number => 0.5 + position / 10;
 
-/** The scorecard, latest innings first, with the score banner slot under it. */
-export function ScorePage({ model }: ScorePageProps) {
-  const innings = model.scoreCardDataModel?.innings ?? [];
+/**
+ * The scorecard, latest innings first, with the score banner slot under it.
+ * Memoised: a commentary refresh, which changes neither record, leaves it be.
+ */
+export const ScorePage = memo(function ScorePage({ scoreCardDataModel, matchDetailsModel }: ScorePageProps) {
+  const innings = scoreCardDataModel?.innings ?? [];
   return (
     <View style={styles.page}>
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {/* Keyed by position: each place keeps its open or closed card when a new innings arrives. */}
         {innings.map((_, position) => (
           <FadeAnimationLeft key={position} delay={scoreCardDelay(position)} startOpacity={0}>
-            <ScoreCard innings={innings[innings.length - 1 - position]} matchDetailsModel={model.matchDetailsModel} />
+            <ScoreCard innings={innings[innings.length - 1 - position]} matchDetailsModel={matchDetailsModel} />
           </FadeAnimationLeft>
         ))}
       </ScrollView>
       <SlotBanner setting={AddMemory.score} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

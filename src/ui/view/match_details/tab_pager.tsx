@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -15,6 +15,17 @@ import { AppColors, AppTextStyle } from '../../theme';
 
 /** How long the pages must stay still before a swipe counts as landed, in milliseconds. */
 const SETTLE_MS = 120;
+
+/**
+ * One page's place. Off screen it keeps what it last drew, whatever the
+ * pager is given; it draws the page's latest state when it comes into view.
+ */
+const PageSlot = memo(
+  function PageSlot({ page }: { page: ReactNode; inView: boolean }) {
+    return page;
+  },
+  (_, next) => !next.inView,
+);
 
 export interface TabPagerProps {
   titles: readonly string[];
@@ -37,6 +48,8 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
   // Pages are built when they first come into view and kept after, so their
   // entrances play when the user first sees them.
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
+  /** The pages a swipe has in view, besides the selected one. */
+  const [inView, setInView] = useState<readonly [number, number]>([index, index]);
   const show = (...pagesInView: number[]) => {
     const fresh = pagesInView.filter((page) => page >= 0 && page < pages.length && !seen.has(page));
     if (fresh.length > 0) setSeen((before) => new Set([...before, ...fresh]));
@@ -76,7 +89,11 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
-    if (width > 0) show(Math.floor(x / width), Math.ceil(x / width));
+    if (width > 0) {
+      const [left, right] = [Math.floor(x / width), Math.ceil(x / width)];
+      show(left, right);
+      if (left !== inView[0] || right !== inView[1]) setInView([left, right]);
+    }
     if (settling.current) clearTimeout(settling.current);
     // The web sends no momentum events: a swipe has landed when the scrolling stops.
     settling.current = setTimeout(() => land(x), SETTLE_MS);
@@ -106,6 +123,7 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
               onPress={() => {
                 if (selected) return;
                 show(i);
+                setInView([i, i]);
                 onIndexChange(i);
               }}
             >
@@ -134,7 +152,9 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
       >
         {pages.map((page, i) => (
           <View key={titles[i] ?? i} style={[styles.page, { width }]}>
-            {seen.has(i) || i === index ? page : null}
+            {seen.has(i) || i === index ? (
+              <PageSlot page={page} inView={i === index || i === inView[0] || i === inView[1]} />
+            ) : null}
           </View>
         ))}
       </ScrollView>

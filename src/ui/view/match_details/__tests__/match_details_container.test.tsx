@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ConnectionStatusSingleton } from '../../../../core/block/connection_status_singleton';
 import { AppSettings } from '../../../../core/constant/app_settings';
 import { AddMemory } from '../../../../core/memory/app_addv_temp_mamery';
+import mini from '../../../../core/model/__fixtures__/mini_commentary.json';
 import { TestNetwork } from '../../../../core/platform/__tests__/test_network';
-import { LOOPBACK_FAKE_TIMERS, MatchFeed, settle } from '../../../../core/viewmodel/__tests__/match_feed';
+import { FormatUtils } from '../../../../core/utils/format_utils';
+import { LOOPBACK_FAKE_TIMERS, MatchFeed, ok, settle } from '../../../../core/viewmodel/__tests__/match_feed';
 import { AppDrawerContext } from '../../drawer/app_drawer_context';
 import { MatchDetailsViewModel } from '../../../../core/viewmodel/match_details_view_model';
 import { MatchDetailsContainer } from '../match_details_container';
@@ -116,6 +118,34 @@ describe('MatchDetailsContainer', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(drawer.openDrawer).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws on a commentary refresh only the tab on screen that shows it; another catches up when shown', async () => {
+    render(screenFor('30421'));
+    await waitUntil(() => screen.queryByText('Riverside Oval') !== null && feed.asked.length === 3, 'the answers');
+    fireEvent.press(screen.getByRole('tab', { name: 'MATCH FACT' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'SCORE' }));
+    await settle();
+    // Each is drawn by one tab only: the innings titles by SCORE, the match date by MATCH FACT.
+    const scoreDrawn = jest.spyOn(FormatUtils, 'numberPostFix');
+    const factDrawn = jest.spyOn(FormatUtils, 'timeStampToDate');
+
+    const status = 'Harbour Hawks need 2 runs in 1 ball';
+    feed.answers.set(MINI, ok({ ...mini, header: { ...mini.header, status } }));
+    await advance(60_000);
+    await waitUntil(() => feed.count(MINI) === 2, 'the refresh');
+    await settle();
+    expect(scoreDrawn).not.toHaveBeenCalled();
+    expect(factDrawn).not.toHaveBeenCalled();
+    expect(screen.queryByText(status)).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'MATCH FACT' }));
+    expect(factDrawn).toHaveBeenCalled();
+    // MATCH FACT's summary card; INFO's, off screen, waits for its turn.
+    expect(screen.getAllByText(status)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('tab', { name: 'INFO' }));
+    expect(screen.getAllByText(status)).toHaveLength(2);
+    expect(scoreDrawn).not.toHaveBeenCalled();
   });
 
   it('follows a swipe to the page it lands on', async () => {

@@ -17,7 +17,7 @@ function commentary(changes: Record<string, unknown> = {}) {
 }
 
 const line = (summary: string[] | undefined) => ({ ...mini.comm_lines[0], o_summary: summary });
-const page = (model: MatchMiniCommentaryModel | null) => <MatchFactPage model={{ matchMiniCommentaryModel: model }} />;
+const page = (model: MatchMiniCommentaryModel | null) => <MatchFactPage matchMiniCommentaryModel={model} />;
 
 beforeEach(() => {
   AddMemory.matchFact = '0';

@@ -26,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ScorePage', () => {
   it('puts the latest innings on top, with delays growing from 0.5', () => {
-    const { UNSAFE_getAllByType } = render(<ScorePage model={records(scorecard)} />);
+    const { UNSAFE_getAllByType } = render(<ScorePage {...records(scorecard)} />);
     expect(titles()).toEqual(['HH 2 nd Innings', 'CK 1 st Innings']);
     expect(
       UNSAFE_getAllByType(FadeAnimationLeft).map((entrance) => [entrance.props.delay, entrance.props.startOpacity]),
@@ -37,10 +37,10 @@ describe('ScorePage', () => {
   });
 
   it('keeps each place open or closed when a newer scorecard arrives', () => {
-    const { rerender } = render(<ScorePage model={records(scorecard)} />);
+    const { rerender } = render(<ScorePage {...records(scorecard)} />);
     fireEvent.press(screen.getByRole('button', { name: 'HH 2 nd Innings' }));
     const later = { ...scorecard, Innings: [scorecard.Innings[0], { ...scorecard.Innings[1], score: '140' }] };
-    rerender(<ScorePage model={records(later)} />);
+    rerender(<ScorePage {...records(later)} />);
     expect(screen.getByText('140/4')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'HH 2 nd Innings' })).toBeExpanded();
     expect(screen.getByRole('button', { name: 'CK 1 st Innings' })).not.toBeExpanded();
@@ -48,13 +48,13 @@ describe('ScorePage', () => {
 
   it('without a scorecard shows only the banner slot', async () => {
     AddMemory.score = '1';
-    render(<ScorePage model={{ scoreCardDataModel: null, matchDetailsModel: null }} />);
+    render(<ScorePage scoreCardDataModel={null} matchDetailsModel={null} />);
     expect(await screen.findByLabelText('Test ad · AdMob banner')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   it('shows no banner for the setting "0"', async () => {
-    render(<ScorePage model={records(scorecard)} />);
+    render(<ScorePage {...records(scorecard)} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByLabelText(/^Test ad/)).toBeNull();
   });

@@ -1,0 +1,390 @@
+/**
+ * What a match-screen refresh and a bottom-bar tab switch cost the page's
+ * main thread, read from a Chromium trace of the web export against the
+ * local feed.
+ *
+ * Refreshes: the export is built with a one-second commentary wait; the feed
+ * bowls no ball by itself, so an answer changes only when the bench bowls one
+ * through the feed's control routes. The first half of the run leaves the
+ * answers unchanged, the second half bowls a ball after each request. Each
+ * refresh owns the main-thread tasks that start between its request and the
+ * next one; an answer counts as changed when its body differs from the one
+ * before. The heap is measured after a garbage collection at both ends.
+ *
+ * Tab switches: the bottom bar cycles through RESULTS, POINTABLE and HOME;
+ * after each switch the bench taps the title (which does nothing) the same
+ * way, so the harness's own cost (the click, the waits, the page's idle
+ * work) is measured beside it and taken off. Sports Video is left out: its
+ * page starts a video, which would measure the player, not the switch.
+ *
+ * Run: npm run bench:refresh [-- --refreshes 60 --switches 12 --skip-build]
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import type { Page } from 'playwright-core';
+
+import { DEV_FEEDBACK_FORM_ID } from '../config/build_settings';
+import { launchBrowser, openGuardedPage } from '../e2e/browser';
+import { serveStatic } from '../e2e/static_server';
+
+const TARGETS = {
+  refreshUnchangedMs: 1,
+  refreshChangedMs: 4,
+  heapGrowthMb: 2,
+  switchMs: 50,
+  droppedFrames: 0,
+};
+/** After a tap the page gets this long to settle: the longest entrance is 250 ms of wait and 500 ms of play. */
+const SETTLE_MS = 1000;
+const SWITCH_CYCLE = ['RESULTS', 'POINTABLE', 'HOME'] as const;
+
+const { values: flags } = parseArgs({
+  options: {
+    refreshes: { type: 'string', default: '480' },
+    switches: { type: 'string', default: '50' },
+    'skip-build': { type: 'boolean', default: false },
+  },
+});
+const refreshes = Math.max(4, Number(flags.refreshes));
+const switches = Math.max(3, Number(flags.switches));
+
+const root = path.resolve(__dirname, '..');
+const outDir = path.join(os.tmpdir(), 'refresh-bench-web');
+const portFile = path.join(outDir, 'bench-feed-port.txt');
+const quietEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+async function freePort(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as net.AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** The feed's port is built into the export, so a reused export keeps the port it was built for. */
+async function buildExport(): Promise<number> {
+  if (flags['skip-build'] && existsSync(portFile)) return Number(readFileSync(portFile, 'utf8'));
+  const port = Number(process.env.E2E_FEED_PORT ?? (await freePort()));
+  const origin = `http://127.0.0.1:${port}`;
+  console.log(`bench: building the web export into ${outDir}`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...quietEnv,
+      CRICKET_E2E: '1',
+      CRICKET_DEV_COMMENTARY_SECONDS: '1',
+      CRICKET_FEED_URL: `${origin}/feed`,
+      CRICKET_FLAG_URL: origin,
+      CRICKET_MAIN_SERVER: origin,
+      CRICKET_SCHEDULE_SERVER: origin,
+      CRICKET_SECOND_SERVER: origin,
+      CRICKET_FEEDBACK_URL: `${origin}/macros/s/${DEV_FEEDBACK_FORM_ID}/exec`,
+    },
+  });
+  if (result.status !== 0) throw new Error('bench: the web export failed');
+  writeFileSync(portFile, String(port));
+  return port;
+}
+
+async function startFeed(port: number): Promise<ChildProcess> {
+  const origin = `http://127.0.0.1:${port}`;
+  const answers = await fetch(`${origin}/`).then(
+    () => true,
+    () => false,
+  );
+  if (answers) throw new Error(`bench: something already answers on ${origin}`);
+  // The live match stands still unless the bench bowls.
+  const feed = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...quietEnv, PORT: String(port), HOST: '127.0.0.1', FEED_BALL_SECONDS: '3600' },
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (feed.exitCode !== null) throw new Error(`bench: the feed exited with ${feed.exitCode}`);
+    if (
+      await fetch(`${origin}/`).then(
+        () => true,
+        () => false,
+      )
+    )
+      return feed;
+    await sleep(200);
+  }
+  throw new Error('bench: the feed did not start');
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function control(port: number, method: string, route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`http://127.0.0.1:${port}/control${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`feed control ${method} ${route}: ${response.status}`);
+  return response.json();
+}
+
+interface TraceEvent {
+  name: string;
+  cat?: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { url?: string; message?: string } };
+}
+
+/** The main thread's top-level tasks, as [start, duration] in microseconds. */
+function mainThreadTasks(events: TraceEvent[], pid: number, tid: number): [number, number][] {
+  const tasks = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.name === 'RunTask' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  const top: [number, number][] = [];
+  let end = -Infinity;
+  for (const task of tasks) {
+    if (task.ts < end) continue; // nested in the one before
+    top.push([task.ts, task.dur ?? 0]);
+    end = task.ts + (task.dur ?? 0);
+  }
+  return top;
+}
+
+/** Main-thread milliseconds of the tasks starting in each window [marks[i], marks[i + 1]). */
+function perWindow(tasks: [number, number][], marks: number[]): number[] {
+  const sums = marks.slice(0, -1).map(() => 0);
+  for (const [ts, dur] of tasks) {
+    for (let i = 0; i < sums.length; i += 1) {
+      if (ts >= marks[i] && ts < marks[i + 1]) {
+        sums[i] += dur / 1000;
+        break;
+      }
+    }
+  }
+  return sums;
+}
+
+function parseTrace(buffer: Buffer): TraceEvent[] {
+  const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+}
+
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.console'];
+
+const mean = (xs: number[]) => (xs.length === 0 ? NaN : xs.reduce((a, b) => a + b, 0) / xs.length);
+const median = (xs: number[]) => {
+  if (xs.length === 0) return NaN;
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const ms = (x: number) => `${x.toFixed(2)} ms`;
+
+function line(what: string, figure: string, target: string, met: boolean): void {
+  console.log(`${what.padEnd(44)} ${figure.padStart(12)}   target ${target.padEnd(10)} ${met ? 'met' : 'NOT MET'}`);
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize / 1024 / 1024;
+}
+
+async function benchRefreshes(page: Page, port: number, origin: string): Promise<void> {
+  let state = (await control(port, 'GET', '/state')) as { live: { id: string; state: string } };
+  if (state.live.state !== 'inprogress') state = (await control(port, 'POST', '/live/start-next', {})) as typeof state;
+  const id = state.live.id;
+  const commentary = `/feed/match/${id}/mini-commentary`;
+  const bodies: string[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname !== commentary || response.request().method() !== 'GET') return;
+    // An answer to the page before the first navigation has no body to read any more.
+    response.text().then(
+      (text) => bodies.push(text),
+      () => {},
+    );
+  });
+
+  await page.goto(`${origin}/match/${id}`, { waitUntil: 'domcontentloaded' });
+  await page.getByRole('heading', { name: 'Match Details', exact: true }).waitFor({ timeout: 30_000 });
+  // Every tab built once, an innings open, then resting on the live tab.
+  await page.getByRole('tab', { name: 'SCORE', exact: true }).click();
+  await page
+    .getByRole('button', { name: / 1 st Innings$/ })
+    .first()
+    .click();
+  await page.getByRole('tab', { name: 'MATCH FACT', exact: true }).click();
+  await sleep(2000);
+
+  const heapBefore = await heapMb(page);
+  // Tracing starts just after an answer, so the next request is the trace's first.
+  const waitForAnswer = async () => {
+    const seen = bodies.length;
+    while (bodies.length === seen) await sleep(20);
+  };
+  await waitForAnswer();
+  await page.context().browser()?.startTracing(page, { categories: TRACE_CATEGORIES });
+  const start = bodies.length;
+  const half = Math.floor(refreshes / 2);
+  let bowled = 0;
+  while (bodies.length - start <= refreshes) {
+    await waitForAnswer();
+    // The second half: each answer after this one differs from the one before.
+    if (bodies.length - start >= half && bodies.length - start < refreshes) {
+      await control(port, 'POST', '/live/advance', { balls: 1 });
+      bowled += 1;
+    }
+  }
+  const trace = parseTrace((await page.context().browser()?.stopTracing()) ?? Buffer.from('[]'));
+  if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify(trace));
+  const heapAfter = await heapMb(page);
+
+  const sends = trace.filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.endsWith(commentary));
+  if (sends.length < 3) throw new Error(`bench: the trace holds ${sends.length} commentary requests`);
+  const { pid, tid } = sends[0];
+  const windows = perWindow(
+    mainThreadTasks(trace, pid, tid),
+    sends.map((e) => e.ts),
+  );
+  // The trace's request k was answered with bodies[start + k] (one in flight at a time, in order).
+  const changed: number[] = [];
+  const unchanged: number[] = [];
+  windows.forEach((total, k) => {
+    const body = bodies[start + k];
+    if (body === undefined) return;
+    (body === bodies[start + k - 1] ? unchanged : changed).push(total);
+  });
+
+  console.log(
+    `\nMatch-screen refresh (${changed.length + unchanged.length} refreshes, MATCH FACT on screen, ${bowled} balls bowled)`,
+  );
+  const u = median(unchanged);
+  const c = median(changed);
+  line(`  unchanged answer, median of ${unchanged.length}`, ms(u), `<= ${TARGETS.refreshUnchangedMs} ms`, u <= 1);
+  console.log(`    (mean ${ms(mean(unchanged))})`);
+  line(`  mini commentary changed, median of ${changed.length}`, ms(c), `<= ${TARGETS.refreshChangedMs} ms`, c <= 4);
+  console.log(`    (mean ${ms(mean(changed))})`);
+  const growth = heapAfter - heapBefore;
+  line(
+    '  heap growth over the run, after GC',
+    `${growth.toFixed(2)} MB`,
+    `<= ${TARGETS.heapGrowthMb} MB`,
+    growth <= TARGETS.heapGrowthMb,
+  );
+}
+
+async function benchSwitches(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
+  const barTab = (name: string) => page.getByRole('tab', { name, exact: true });
+  await barTab('HOME').waitFor({ timeout: 30_000 });
+  await page.getByText('Upcoming Matches').waitFor({ timeout: 15_000 });
+  const title = page.getByRole('heading').first();
+  // A frame clock in the page: the gaps between animation frames.
+  // A string, so the compiler's helpers stay out of the page.
+  await page.evaluate(`(() => {
+    const frames = (window.benchFrames = []);
+    const tick = (t) => {
+      frames.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  await sleep(SETTLE_MS);
+
+  const mark = () =>
+    page.evaluate(() => {
+      console.timeStamp('bench-mark');
+      return performance.now();
+    });
+  await page.context().browser()?.startTracing(page, { categories: TRACE_CATEGORIES });
+  const kinds: ('switch' | 'floor')[] = [];
+  const starts: number[] = [];
+  for (let i = 0; i < switches; i += 1) {
+    starts.push(await mark());
+    kinds.push('switch');
+    await barTab(SWITCH_CYCLE[i % SWITCH_CYCLE.length]).click();
+    await sleep(SETTLE_MS);
+    starts.push(await mark());
+    kinds.push('floor');
+    await title.click();
+    await sleep(SETTLE_MS);
+  }
+  starts.push(await mark());
+  const trace = parseTrace((await page.context().browser()?.stopTracing()) ?? Buffer.from('[]'));
+  if (process.env.BENCH_TRACE_OUT) writeFileSync(`${process.env.BENCH_TRACE_OUT}.switch.json`, JSON.stringify(trace));
+  const frames = await page.evaluate(() => (window as unknown as { benchFrames: number[] }).benchFrames);
+
+  const marks = trace.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'bench-mark');
+  if (marks.length !== starts.length)
+    throw new Error(`bench: ${marks.length} marks in the trace, ${starts.length} set`);
+  const { pid, tid } = marks[0];
+  const windows = perWindow(
+    mainThreadTasks(trace, pid, tid),
+    marks.map((e) => e.ts),
+  );
+  const switchMs = windows.filter((_, i) => kinds[i] === 'switch');
+  const floorMs = windows.filter((_, i) => kinds[i] === 'floor');
+
+  // A frame counts as dropped when its gap is more than one and a half of the usual one.
+  const gaps = frames.slice(1).map((t, i) => [frames[i], t - frames[i]] as const);
+  const usual = median(gaps.map(([, gap]) => gap));
+  let dropped = 0;
+  kinds.forEach((kind, i) => {
+    if (kind !== 'switch') return;
+    dropped += gaps
+      .filter(([t, gap]) => t >= starts[i] && t < starts[i + 1] && gap > usual * 1.5)
+      .reduce((sum, [, gap]) => sum + Math.round(gap / usual) - 1, 0);
+  });
+
+  const over = mean(switchMs) - mean(floorMs);
+  console.log(`\nBottom-bar tab switch (${switches} switches through ${SWITCH_CYCLE.join(', ')})`);
+  line('  main thread per switch over the floor', ms(over), `<= ${TARGETS.switchMs} ms`, over <= TARGETS.switchMs);
+  console.log(
+    `    (switch window mean ${ms(mean(switchMs))}, median ${ms(median(switchMs))}; floor mean ${ms(mean(floorMs))})`,
+  );
+  line(
+    '  dropped frames over all switches',
+    String(dropped),
+    String(TARGETS.droppedFrames),
+    dropped <= TARGETS.droppedFrames,
+  );
+  console.log(`    (usual frame ${usual.toFixed(1)} ms)`);
+}
+
+async function main(): Promise<void> {
+  const port = await buildExport();
+  const feed = await startFeed(port);
+  process.on('exit', () => feed.kill('SIGTERM'));
+  const app = await serveStatic(outDir);
+  const browser = await launchBrowser();
+  try {
+    const refreshPage = await openGuardedPage(browser);
+    await benchRefreshes(refreshPage.page, port, app.origin);
+    await refreshPage.context.close();
+    const switchPage = await openGuardedPage(browser);
+    await benchSwitches(switchPage.page, app.origin);
+    await switchPage.context.close();
+  } finally {
+    await browser.close();
+    await app.close();
+    feed.kill('SIGTERM');
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { clampOpacity, EASE_OUT, ENTRANCE_MS, entranceWait, type EntranceViewProps } from './entrance_track';
+
+export { ENTRANCE_MS, type EntranceViewProps, type FadeAnimationProps } from './entrance_track';
+
+/** The entrance's style, one per kind of entrance: react-native-web writes each once as a CSS class. */
+const entranceStyles = new Map<string, ViewStyle>();
+
+function entranceStyle(startOpacity: number, startOffset: number, axis: 'x' | 'y', wait: number): ViewStyle {
+  const key = `${startOpacity} ${startOffset} ${axis} ${wait}`;
+  const known = entranceStyles.get(key);
+  if (known) return known;
+  // As CSS text: react-native-web writes no keyframe from a transform list.
+  const offset = (value: number) => `translate${axis === 'x' ? 'X' : 'Y'}(${value}px)`;
+  // react-native-web's own keyframe styles, which the phone's style type does not know.
+  const web = {
+    animationKeyframes: [
+      { from: { opacity: startOpacity }, to: { opacity: 1 } },
+      { from: { transform: offset(startOffset) }, to: { transform: offset(0) } },
+    ],
+    animationDuration: `${ENTRANCE_MS}ms, ${ENTRANCE_MS}ms`,
+    animationDelay: `${wait}ms, ${wait}ms`,
+    animationTimingFunction: `linear, cubic-bezier(${EASE_OUT.join(', ')})`,
+    // The start values hold during the wait, the end values after.
+    animationFillMode: 'both, both',
+  };
+  const style = StyleSheet.create({ entrance: web as unknown as ViewStyle }).entrance;
+  entranceStyles.set(key, style);
+  return style;
+}
+
+/**
+ * The web's entrance: the same two tracks as the phone's, played by the
+ * browser as a CSS animation of opacity and transform, so no script runs
+ * per frame. A CSS animation plays once per element; a re-render with the
+ * same class does not restart it.
+ */
+export function EntranceView({ delay, startOpacity, startOffset, axis, style, testID, children }: EntranceViewProps) {
+  // Fixed at mount, like the phone's tracks: later props do not touch a running entrance.
+  const [entrance] = useState(() => entranceStyle(clampOpacity(startOpacity), startOffset, axis, entranceWait(delay)));
+  return (
+    <View style={[style, entrance]} testID={testID}>
+      {children}
+    </View>
+  );
+}
