@@ -16,7 +16,17 @@ import plist from '@expo/plist';
 import { ADMOB_SKADNETWORK_IDS, META_SKADNETWORK_IDS } from '../../config/skadnetwork_ids';
 
 const ROOT = path.resolve(__dirname, '../..');
-const APP_FILES = ['app.config.ts', 'app.json', 'package.json', 'tsconfig.json', 'config', 'plugins', 'assets'];
+// What app.config.ts reads, and the files its plugins copy into the native projects.
+const APP_FILES = [
+  'app.config.ts',
+  'app.json',
+  'package.json',
+  'tsconfig.json',
+  'config',
+  'plugins',
+  'assets',
+  'src/ui/theme/font_faces.json',
+];
 const ANDROID_APP_ID = 'ca-app-pub-1234567890123456~1234567890';
 const IOS_APP_ID = 'ca-app-pub-1234567890123456~0987654321';
 /** Pixels of the notification small icon at each Android density. */
