@@ -17,6 +17,7 @@ const clientLibraries = [
   'expo-application',
   '@react-native-community/netinfo',
   'expo-tracking-transparency',
+  'expo-screen-orientation',
 ];
 const inNodeModules = (names) => `(^|/)node_modules/(${names.join('|')})/`;
 
@@ -42,13 +43,6 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/core/platform/' },
       to: { path: inNodeModules(clientLibraries) },
-    },
-    {
-      name: 'screen-orientation-only-in-platform-and-start-up',
-      comment: 'The start-up sequence locks the orientation itself; everything else goes through src/core/platform/.',
-      severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/core/platform/', '^src/main\\.ts$'] },
-      to: { path: inNodeModules(['expo-screen-orientation']) },
     },
     {
       name: 'no-circular',

@@ -1,7 +1,8 @@
 import { Ads } from './src/core/platform/ads';
 import { Consent } from './src/core/platform/consent';
+import { Orientation } from './src/core/platform/orientation';
 import { Push } from './src/core/platform/push';
-import { defaultRun, lockPortrait, main } from './src/main';
+import { defaultRun, main } from './src/main';
 import { MyApp } from './src/my_app';
 import { ConnectionStatusSingleton } from './src/core/block/connection_status_singleton';
 
@@ -10,6 +11,6 @@ main(MyApp, {
   consent: Consent,
   push: Push,
   connectivity: ConnectionStatusSingleton.getInstance(),
-  lockOrientation: lockPortrait,
+  lockOrientation: Orientation.lockPortrait,
   run: defaultRun,
 });

@@ -1,7 +1,8 @@
 // @ts-check
 /**
- * Metro's configuration: Expo's, with the transform cache keyed on the build
- * settings. The settings reach the bundle inside the app config that the
+ * Metro's configuration: Expo's, with library parts the web never draws
+ * loaded on demand (config/web_on_demand.js), and the transform cache keyed
+ * on the build settings. The settings reach the bundle inside the app config that the
  * transform inlines, and Metro's cache key does not cover it, so without this
  * a second export with other CRICKET_* values reused the first one's
  * transforms and shipped its addresses.
@@ -11,6 +12,7 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { isRelease, readBuildSettings, readDevSettings } = require('./config/build_settings');
+const { resolveRequest } = require('./config/web_on_demand');
 
 /**
  * What the bundle is built with, as app.config.ts resolves it. A bad value is
@@ -27,6 +29,7 @@ function resolvedSettings(env) {
 }
 
 const config = getDefaultConfig(__dirname);
+config.resolver.resolveRequest = resolveRequest;
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion ?? '', resolvedSettings(process.env)]))
   .digest('hex');

@@ -116,8 +116,16 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 async function main(): Promise<void> {
   const feed = await startFeed({ port: 0, log: () => {} });
   console.log('cold start bench: building the app and a blank Expo app (web exports)');
-  const appDir = buildApp(feed.url);
-  const blankDir = buildBlankApp();
+  let appDir: string;
+  let blankDir: string;
+  try {
+    appDir = buildApp(feed.url);
+    blankDir = buildBlankApp();
+  } catch (error) {
+    // An open feed would keep the process alive after a failed build.
+    await feed.close();
+    throw error;
+  }
   const app = await serveStatic(appDir);
   const blank = await serveStatic(blankDir);
   const browser = await launchBenchBrowser();

@@ -30,13 +30,15 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
 }
 
 /**
- * A release web export of this app with every server at `feedOrigin`.
+ * A production web export of this app with every server at `feedOrigin`.
+ * It is the end-to-end build (CRICKET_E2E=1): minified like a release, but
+ * with the development settings, since a release refuses loopback servers.
  * BENCH_APP_ROOT names another checkout to build instead (an earlier commit,
  * for a before-and-after figure).
  */
 export function buildApp(feedOrigin: string): string {
   const outDir = path.join(WORK_DIR, 'app-dist');
-  exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, outDir, serversAt(feedOrigin));
+  exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, outDir, { CRICKET_E2E: '1', ...serversAt(feedOrigin) });
   return outDir;
 }
 

@@ -4,7 +4,8 @@
  *
  * - assets/svg/*.svg, the vector drawings, become React components in
  *   src/ui/constant/svg/ (react-native-svg elements, no XML parsing at run
- *   time and no bundler transformer);
+ *   time and no bundler transformer), each with a web twin (*_svg.web.tsx)
+ *   drawn as plain DOM <svg>, so the web bundle carries no react-native-svg;
  * - scripts/image_sources/*.svg become the bitmaps in assets/images/,
  *   rasterised with resvg and stored as palette PNGs (UPNG's quantiser), and
  *   the pulsing live marker pokpok.gif is drawn frame by frame (gifenc);
@@ -14,7 +15,7 @@
  *   small icon (white on transparent; the plugin makes its densities).
  *
  *   node scripts/make_images.mjs            write everything
- *   node scripts/make_images.mjs --check    exit 1 if a component is stale
+ *   node scripts/make_images.mjs --check    exit 1 if a component or web twin is stale
  *   node scripts/make_images.mjs --preview DIR
  *                                           also render each vector drawing to DIR/*.png
  */
@@ -98,7 +99,8 @@ function jsxValue(value) {
   return JSON.stringify(value);
 }
 
-function renderNode(node, prefix, depth) {
+/** `names` maps an SVG element to the JSX name it is written as. */
+function renderNode(node, prefix, depth, names = ELEMENTS) {
   const pad = '  '.repeat(depth);
   const attrs = node.attrs
     .filter(([key]) => !(node.name === 'svg' && DROPPED.has(key)))
@@ -109,10 +111,10 @@ function renderNode(node, prefix, depth) {
       return `${camel(key)}=${jsxValue(local)}`;
     });
   if (node.name === 'svg') attrs.push('{...props}');
-  const open = `${pad}<${ELEMENTS[node.name]}${attrs.length ? ' ' + attrs.join(' ') : ''}`;
+  const open = `${pad}<${names[node.name]}${attrs.length ? ' ' + attrs.join(' ') : ''}`;
   if (node.children.length === 0) return `${open} />`;
-  const children = node.children.map((child) => renderNode(child, prefix, depth + 1)).join('\n');
-  return `${open}>\n${children}\n${pad}</${ELEMENTS[node.name]}>`;
+  const children = node.children.map((child) => renderNode(child, prefix, depth + 1, names)).join('\n');
+  return `${open}>\n${children}\n${pad}</${names[node.name]}>`;
 }
 
 function usedElements(node, into = new Set()) {
@@ -145,16 +147,52 @@ ${renderNode(tree, name, 2)}
 `;
 }
 
-function componentFile(name) {
-  return join(COMPONENT_DIR, `${name}_svg.tsx`);
+/** On the web the element names stay as they are: React DOM writes the SVG itself. */
+const DOM_ELEMENTS = Object.fromEntries(Object.keys(ELEMENTS).map((name) => [name, name]));
+
+/**
+ * The web twin of a drawing's component: the same drawing as DOM elements,
+ * which react-native-web renders as they are. React DOM turns the camel-case
+ * attribute names back into SVG's (strokeWidth to stroke-width).
+ */
+export function webComponentSource(name, svgText) {
+  const tree = parseSvg(svgText, `${name}.svg`);
+  const component = `${pascal(name)}Svg`;
+  return `// Made by scripts/make_images.mjs from assets/svg/${name}.svg: edit the drawing, then run the script.
+// The web twin of ${name}_svg.tsx: DOM elements, so the web bundle needs no react-native-svg.
+import type { SvgDrawingProps } from '../svg_drawing_props';
+
+export function ${component}(props: SvgDrawingProps) {
+  return (
+${renderNode(tree, name, 2, DOM_ELEMENTS)}
+  );
+}
+`;
 }
 
-/** The component as the repository keeps it: through Prettier, which the test command checks. */
-async function formattedComponent(name, svgText) {
+/** Each drawing's two files: the react-native-svg component and its web twin. */
+const COMPONENT_KINDS = [
+  { file: (name) => join(COMPONENT_DIR, `${name}_svg.tsx`), source: componentSource },
+  { file: (name) => join(COMPONENT_DIR, `${name}_svg.web.tsx`), source: webComponentSource },
+];
+
+/** A component as the repository keeps it: through Prettier, which the test command checks. */
+async function formatted(file, source) {
   const prettier = await import('prettier');
-  const file = componentFile(name);
   const options = (await prettier.resolveConfig(file)) ?? {};
-  return prettier.format(componentSource(name, svgText), { ...options, filepath: file });
+  return prettier.format(source, { ...options, filepath: file });
+}
+
+/** Every component file of every drawing, with the text it should hold. */
+async function componentFiles(drawings) {
+  const files = [];
+  for (const { name, text } of drawings) {
+    for (const kind of COMPONENT_KINDS) {
+      const file = kind.file(name);
+      files.push({ file, text: await formatted(file, kind.source(name, text)) });
+    }
+  }
+  return files;
 }
 
 function vectorDrawings() {
@@ -364,23 +402,22 @@ async function main(args) {
 
   if (check) {
     const stale = [];
-    for (const { name, text } of drawings) {
+    for (const { file, text } of await componentFiles(drawings)) {
       let current = null;
       try {
-        current = readFileSync(componentFile(name), 'utf8');
+        current = readFileSync(file, 'utf8');
       } catch {
         // missing: stale
       }
-      if (current !== (await formattedComponent(name, text))) stale.push({ name });
+      if (current !== text) stale.push(file);
     }
-    for (const { name } of stale)
-      console.error(`stale: ${relative(ROOT, componentFile(name))} (run node scripts/make_images.mjs)`);
+    for (const file of stale) console.error(`stale: ${relative(ROOT, file)} (run node scripts/make_images.mjs)`);
     process.exitCode = stale.length ? 1 : 0;
     return;
   }
 
   mkdirSync(COMPONENT_DIR, { recursive: true });
-  for (const { name, text } of drawings) writeFileSync(componentFile(name), await formattedComponent(name, text));
+  for (const { file, text } of await componentFiles(drawings)) writeFileSync(file, text);
 
   mkdirSync(IMAGE_DIR, { recursive: true });
   for (const bitmap of BITMAPS) {

@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 
 import type { ConnectivityMonitor } from './core/block/connectivity_monitor';
@@ -19,16 +18,6 @@ export interface StartupServices {
   lockOrientation: () => Promise<void>;
   /** Puts the root component on the screen. */
   run: (root: ComponentType) => void;
-}
-
-export async function lockPortrait(): Promise<void> {
-  try {
-    // PORTRAIT allows both portrait-up and upside-down; PORTRAIT_UP would not.
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-  } catch (error) {
-    // A desktop browser cannot lock its orientation: there is nothing to lock.
-    L.log(`Orientation lock not available: ${error instanceof Error ? error.message : String(error)}`);
-  }
 }
 
 export const defaultRun = (root: ComponentType) => registerRootComponent(root);

@@ -1,7 +1,5 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { AppSettings } from '../core/constant/app_settings';
-import { lockPortrait, main, type StartupServices } from '../main';
+import { main, type StartupServices } from '../main';
 
 describe('start-up', () => {
   afterEach(() => {
@@ -51,11 +49,5 @@ describe('start-up', () => {
       'tracking',
       'ads',
     ]);
-  });
-
-  it('takes a refused orientation lock (a desktop browser) in its stride', async () => {
-    const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockRejectedValue(new Error('not supported'));
-    await expect(lockPortrait()).resolves.toBeUndefined();
-    expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
   });
 });

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { MatchDetailsModel } from '../../core/model/match_details_model';
 import type { ScoreCard as ScoreCardRecords } from '../../core/model/score_card_data_model';
 import { FormatUtils } from '../../core/utils/format_utils';
 import { L } from '../../core/utils/l';
+import { SvgName } from '../constant/svg_name';
 import { AppColors, AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
 import { RaisedCard } from '../widgets/raised_card';
@@ -50,11 +50,8 @@ export function inningsTitle(innings: ScoreCardRecords.Innings): string {
 }
 
 function Arrow({ up }: { up: boolean }) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill={AppColors.gray} />
-    </Svg>
-  );
+  const Drawing = up ? SvgName.arrowUp : SvgName.arrowDown;
+  return <Drawing width={20} height={20} color={AppColors.gray} />;
 }
 
 /** One innings: a header that opens and closes its batting, bowling and fall-of-wickets tables. */

@@ -2,9 +2,15 @@ import { render } from '@testing-library/react-native';
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import type { ComponentType, ReactElement } from 'react';
 
 import { ImageName } from './image_name';
+import type { SvgDrawingProps } from './svg_drawing_props';
 import { SvgName } from './svg_name';
+
+// react-dom comes without its types here; this is the one function the web twins' test needs.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { renderToStaticMarkup } = require('react-dom/server') as { renderToStaticMarkup(element: ReactElement): string };
 
 const ROOT = join(__dirname, '../../..');
 const read = (path: string) => readFileSync(join(ROOT, path));
@@ -36,6 +42,36 @@ describe('vector drawings', () => {
     expect(ids.length).toBeGreaterThan(0);
     expect(new Set(ids).size).toBe(ids.length);
   });
+
+  /** Elements and attributes in document order, ids and their references without the drawing's prefix. */
+  function shape(markup: string, prefix: string) {
+    const unprefixed = markup.replaceAll(`#${prefix}_`, '#').replaceAll(`"${prefix}_`, '"');
+    return [...unprefixed.matchAll(/<([a-zA-Z]+)([^>]*?)\/?>/g)].map(([, name, attrs]) => {
+      const pairs = [...attrs.matchAll(/([\w:-]+)="([^"]*)"/g)].map(([, key, value]) => `${key}=${value}`);
+      return `${name} ${pairs.filter((pair) => !/^(xmlns|width|height)=/.test(pair) || name !== 'svg').sort()}`;
+    });
+  }
+
+  // The web build draws these twins: each must be its file's drawing, attribute for attribute
+  // as the browser gets it (a camel-case name React DOM did not know would reach the page as
+  // it stands, and draw nothing).
+  it.each(readdirSync(join(ROOT, 'assets/svg')).map((file) => basename(file, '.svg')))(
+    'the web twin of %s.svg is the drawing as written',
+    (name) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const twins = require(`./svg/${name}_svg.web`) as Record<string, ComponentType<SvgDrawingProps>>;
+      expect(Object.keys(twins)).toHaveLength(1);
+      const [Drawing] = Object.values(twins);
+      const source = read(`assets/svg/${name}.svg`)
+        .toString('utf8')
+        .replace(/<\?xml[^>]*\?>|<!--[\s\S]*?-->/g, '');
+      expect(shape(renderToStaticMarkup(<Drawing />), name)).toEqual(shape(source, name));
+      // The caller's box and colour reach the root, over the file's own.
+      const root = renderToStaticMarkup(<Drawing width="70%" color="#123456" />).match(/^<svg[^>]*>/)?.[0];
+      expect(root).toContain(' width="70%"');
+      expect(root).toContain(' color="#123456"');
+    },
+  );
 });
 
 describe('bitmaps', () => {

@@ -1,20 +1,25 @@
 import type { ComponentType } from 'react';
-import type { SvgProps } from 'react-native-svg';
 
+import { ArrowDownSvg } from './svg/arrow_down_svg';
+import { ArrowUpSvg } from './svg/arrow_up_svg';
 import { BatSvg } from './svg/bat_svg';
 import { CupSvg } from './svg/cup_svg';
 import { HelmetSvg } from './svg/helmet_svg';
 import { LiveSvg } from './svg/live_svg';
 import { NointernetSvg } from './svg/nointernet_svg';
+import { RefreshSvg } from './svg/refresh_svg';
 import { Sp1Svg } from './svg/sp1_svg';
 import { Sp2Svg } from './svg/sp2_svg';
+import type { SvgDrawingProps } from './svg_drawing_props';
 
-/** A vector drawing of the app, drawn with react-native-svg at any size. */
-export type SvgDrawing = ComponentType<SvgProps>;
+/** A vector drawing of the app, drawn at any size. */
+export type SvgDrawing = ComponentType<SvgDrawingProps>;
 
 /**
  * The app's vector drawings. Each is made from its file in assets/svg by
  * scripts/make_images.mjs, as a component: nothing is parsed at run time.
+ * Each has a web twin (svg/*_svg.web.tsx) in DOM elements, which the web
+ * build picks, so the web bundle carries no react-native-svg.
  * The bottom bar's icons are white line art in `currentColor`, so a `color`
  * prop tints them; the splash drawings stretch to the box they are given.
  */
@@ -33,4 +38,10 @@ export const SvgName = {
   cup: CupSvg,
   /** assets/svg/live.svg: the live stream tab. */
   live: LiveSvg,
+  /** assets/svg/refresh.svg: the stream page's refresh button. */
+  refresh: RefreshSvg,
+  /** assets/svg/arrow_up.svg: an open scorecard's header. */
+  arrowUp: ArrowUpSvg,
+  /** assets/svg/arrow_down.svg: a closed scorecard's header. */
+  arrowDown: ArrowDownSvg,
 } as const satisfies Record<string, SvgDrawing>;

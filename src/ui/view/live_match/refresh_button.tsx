@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { SvgName } from '../../constant/svg_name';
 import { AppColors } from '../../theme';
 
 export interface RefreshButtonProps {
@@ -11,17 +11,7 @@ export interface RefreshButtonProps {
 export function RefreshButton({ onPress }: RefreshButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onPress} style={styles.button}>
-      <Svg width={26} height={26} viewBox="0 0 24 24">
-        {/* Three quarters of a circle with an arrow head at its open end. */}
-        <Path
-          d="M19 12a7 7 0 1 1-2.05-4.95"
-          stroke={AppColors.white}
-          strokeWidth={2.4}
-          strokeLinecap="round"
-          fill="none"
-        />
-        <Path d="M20 3.5v5.5h-5.5z" fill={AppColors.white} />
-      </Svg>
+      <SvgName.refresh width={26} height={26} color={AppColors.white} />
     </Pressable>
   );
 }

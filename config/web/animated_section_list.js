@@ -1,0 +1,7 @@
+// Animated.SectionList on the web, loaded when first drawn: see lazy_component.js.
+import { lazyComponent } from './lazy_component';
+
+export default lazyComponent(
+  () => import('./animated_lists').then((lists) => ({ default: lists.AnimatedSectionList })),
+  'AnimatedSectionList',
+);
