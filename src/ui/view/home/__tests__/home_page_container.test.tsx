@@ -126,7 +126,9 @@ describe('HomePageContainer', () => {
     expect(await screen.findByText('Facebook Audience Network')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close ad'));
     // A second app-control answer does not show it again in the same container.
-    act(() => model.getBottomBarMenu());
+    act(() => {
+      void model.getBottomBarMenu();
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
     expect(screen.queryByText('Test ad')).toBeNull();
     first.view.unmount();
