@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 
 import liveMatches from '../../../../core/model/__fixtures__/live_matches.json';
 import { DevAdNetwork } from '../../../../core/platform/ads/dev_ad_network';
@@ -44,8 +44,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Hands the test the navigation of the screen it sits in. */
 function Grab() {
-  navigation = useNavigation();
+  const own = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    navigation = own;
+  }, [own]);
   return null;
 }
 
