@@ -67,16 +67,15 @@ test('the home card moves on without a reload, and one app-control error at laun
 
     const card = liveCard(page, details);
     await card.waitFor({ timeout: 15_000 });
-    const before = await card.getAttribute('aria-label');
+    const prefix = `${details.team1.name} v ${details.team2.name}, `;
+    const before = (await card.textContent()) ?? '';
     // The feed bowls a ball a second; the cards are asked again every refresh.
     await page.waitForFunction(
-      (label) =>
+      ([label, text]) =>
         Array.from(document.querySelectorAll('[role="button"]')).some(
-          (el) =>
-            (el.getAttribute('aria-label') ?? '').startsWith(label.split(', ')[0] + ', ') &&
-            el.getAttribute('aria-label') !== label,
+          (el) => (el.getAttribute('aria-label') ?? '').startsWith(label) && el.textContent !== text,
         ),
-      before ?? '',
+      [prefix, before] as const,
       { timeout: (refreshSeconds * 2 + 5) * 1000 },
     );
     assert.deepEqual(outside, [], 'the page tried to reach outside this machine');
@@ -100,6 +99,7 @@ test('a scorecard error when a match opens fills in on the retry, and SCORE agre
     await card.click();
     await page.getByText(details.venue.name, { exact: true }).waitFor({ timeout: 15_000 });
     // The back-off's first step is 2 s (+/-20 %), well before the next round.
+    await page.getByRole('tab', { name: 'SCORE', exact: true }).click();
     await page
       .getByRole('button', { name: new RegExp(' 1 st Innings$') })
       .first()
