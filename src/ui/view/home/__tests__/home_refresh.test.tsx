@@ -83,7 +83,7 @@ describe('the splash page', () => {
     expect(screen.getByLabelText('Splash')).toBeTruthy();
     expect(screen.queryByText("Can't reach the server. Retrying…")).toBeNull();
     await advance(4_000);
-    expect(screen.getByText("Can't reach the server. Retrying…")).toBeTruthy();
+    await act(() => until(() => screen.queryByText("Can't reach the server. Retrying…") !== null, 'the message'));
     documents.set(PATHS.control, appControl(ALL_PAGES));
     await advance(8_000);
     await homeShown();

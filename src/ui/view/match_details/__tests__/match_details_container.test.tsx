@@ -142,23 +142,23 @@ describe('MatchDetailsContainer', () => {
     expect(selectedTab()).toBe('SCORE');
   });
 
-  it('under StrictMode runs one loop, and after closing sends only the round already waiting', async () => {
+  it('under StrictMode runs one loop, and after closing asks nothing more', async () => {
     const { unmount } = render(<StrictMode>{screenFor('30421')}</StrictMode>);
     await waitUntil(() => feed.asked.length >= 3, 'the three requests');
     await settle();
     expect(counts()).toEqual([1, 1, 1]);
 
+    // Each round asks the commentary and the scorecard.
     await advance(60_000);
-    await waitUntil(() => feed.count(MINI) === 2, 'the first refresh');
+    await waitUntil(() => feed.count(SCORECARD) === 2, 'the first round');
     await settle();
-    expect(counts()).toEqual([1, 2, 1]);
+    expect(counts()).toEqual([1, 2, 2]);
 
     await advance(10_000);
     unmount();
-    await advance(50_000);
-    await waitUntil(() => feed.count(MINI) === 3, 'the round that was waiting');
-    await advance(180_000);
-    expect(counts()).toEqual([1, 3, 1]);
+    await settle(); // the provider disposes its model a microtask after it leaves
+    await advance(230_000);
+    expect(counts()).toEqual([1, 2, 2]);
   });
 
   it('shows the offline view while offline and comes back on the same tab with the three requests again', async () => {
