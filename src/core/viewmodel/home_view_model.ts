@@ -65,6 +65,8 @@ export class HomeViewModel extends BaseViewModel {
   /** Whether the live cards are on screen: the home container on top, showing its home page. */
   private liveShown = false;
   private unreachable = false;
+  /** A reconnection asked for the live list, whose answer has not come yet. */
+  private liveAskedAgain = false;
 
   constructor(parts: Partial<HomeParts> = {}) {
     super();
@@ -113,10 +115,13 @@ export class HomeViewModel extends BaseViewModel {
 
   /**
    * The five documents again, in their order (a reconnection). A document
-   * whose request is still in flight is not asked twice; the live list, while
-   * its cards are off screen, is asked as soon as they are shown.
+   * whose request is still in flight is not asked twice. The live list is
+   * asked even while its cards are off screen (the results page reads it
+   * too); it then goes back to waiting for them.
    */
   requestAll(): void {
+    this.liveAskedAgain = true;
+    this.steer();
     for (const each of Object.values(this.loops)) each.triggerNow();
   }
 
@@ -330,14 +335,17 @@ export class HomeViewModel extends BaseViewModel {
     // A success while the cards are off screen ends the live list's retries.
     // Resuming is left to `steer`: resumed here, straight after a failure, it
     // would ask again without waiting.
-    if (document === 'live-matches' && !this.liveListWanted()) this.loops['live-matches'].pause();
+    if (document === 'live-matches') {
+      this.liveAskedAgain = false;
+      if (!this.liveListWanted()) this.loops['live-matches'].pause();
+    }
   }
 
   /** Whether the live list should be asked: its cards are shown, or it has yet to read. */
   private liveListWanted(): boolean {
     const live = this.loops['live-matches'];
     const failing = live.lastSuccessAt === null || live.consecutiveFailures > 0;
-    return this.foreground && (this.liveShown || failing);
+    return this.foreground && (this.liveShown || failing || this.liveAskedAgain);
   }
 
   /** Pauses and resumes the loops as the foreground and the live cards' visibility say. */

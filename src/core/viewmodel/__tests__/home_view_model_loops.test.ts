@@ -213,15 +213,14 @@ describe('HomeViewModel start-up that recovers', () => {
     model.requestAll();
     await advance(10_000);
     expect(count(PATHS.control)).toBe(1);
-    // The other three had answered: each is asked once more, the second call finding it in flight.
-    expect([PATHS.schedule, PATHS.points, PATHS.info].map(count)).toEqual([2, 2, 2]);
-    // The live list, its cards off screen, is asked once they are shown.
-    expect(count(PATHS.live)).toBe(1);
-    model.setShownPage('home');
-    await settle();
-    expect(count(PATHS.live)).toBe(2);
+    // The other four had answered: each is asked once more, the second call finding it in flight.
+    expect([PATHS.live, PATHS.schedule, PATHS.points, PATHS.info].map(count)).toEqual([2, 2, 2, 2]);
+    held.delete(PATHS.control);
     feed.release(PATHS.control);
     await until(() => model.barMenu !== null, 'the list');
+    // The live list, its cards off screen, is not asked again on its own.
+    await advance(300_000);
+    expect(count(PATHS.live)).toBe(2);
   });
 
   it('asks nothing after dispose', async () => {
