@@ -309,8 +309,9 @@ const MAX_DEV_COMMENTARY_SECONDS = 3600;
 /**
  * Development-only settings. app.config.ts reads them only for a build that
  * is not a release, so they can never change what a store build does.
- * CRICKET_DEV_COMMENTARY_SECONDS shortens the match screen's one-minute wait
- * between commentary refreshes (whole seconds, 1 to 3600).
+ * CRICKET_DEV_COMMENTARY_SECONDS shortens the one-minute waits between the
+ * match screen's rounds and the home page's live-card refreshes (whole
+ * seconds, 1 to 3600).
  * @param {Record<string, string | undefined>} env
  * @returns {{ devCommentarySeconds?: string }}
  */

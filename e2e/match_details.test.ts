@@ -131,9 +131,10 @@ test('a live match from its card: the three tabs, a scorecard, the refresh, offl
       { timeout: 10_000 },
     );
     const refreshed = (await requestLog()).map((entry) => entry.path);
+    // Each round asks the commentary and the scorecard, never the details again.
     assert.ok(
-      !refreshed.includes(paths[0]) && !refreshed.includes(paths[2]),
-      `the loop asked for more than the commentary: ${refreshed.join(', ')}`,
+      !refreshed.includes(paths[0]) && refreshed.includes(paths[2]),
+      `the loop asked other than the commentary and the scorecard: ${refreshed.join(', ')}`,
     );
     await tab(page, 'SCORE').click();
     await assertSelected(page, 'SCORE');
@@ -148,7 +149,7 @@ test('a live match from its card: the three tabs, a scorecard, the refresh, offl
     await assertSelected(page, 'SCORE');
     await waitForRequests(paths);
 
-    // Closing the screen (the browser's back) leaves at most the one round that was waiting.
+    // Closing the screen (the browser's back) asks nothing more, but a round already in flight.
     await page.goBack();
     await page
       .getByRole('heading', { name: 'Match Details', exact: true })
@@ -158,15 +159,12 @@ test('a live match from its card: the three tabs, a scorecard, the refresh, offl
     await new Promise((resolve) => setTimeout(resolve, (refreshSeconds * 2 + 2) * 1000));
     const late = (await requestLog()).filter((entry) => entry.path.startsWith(`/feed/match/${id}`));
     assert.ok(
-      late.length <= 1,
+      late.length <= 2,
       `the closed screen kept asking: ${late.map((e) => `${e.path} at ${e.time}`).join(', ')}`,
     );
     for (const entry of late) {
-      assert.equal(entry.path, paths[1]);
-      assert.ok(
-        Date.parse(entry.time) - closedAt <= (refreshSeconds + 1) * 1000,
-        `a request ${entry.time} came after the last round`,
-      );
+      assert.ok(entry.path === paths[1] || entry.path === paths[2], `the closed screen asked ${entry.path}`);
+      assert.ok(Date.parse(entry.time) - closedAt <= 1000, `a request ${entry.time} came after the screen closed`);
     }
 
     assert.deepEqual(outside, [], 'the page tried to reach outside this machine');

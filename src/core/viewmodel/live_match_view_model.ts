@@ -1,4 +1,5 @@
 import { LiveMatchApi } from '../api/live_match_api';
+import { AppForeground } from '../block/app_foreground';
 import { InterstitialAdv } from '../component_part/advert/interstitial_adv';
 import { PageMemory } from '../memory/page_memory_tag';
 import {
@@ -16,6 +17,7 @@ import { Video } from '../platform/video';
 import type { StreamPlayer, VideoPlatform, YouTubeController, YouTubeSettings } from '../platform/video/types';
 import { BaseViewModel } from '../providers/base_view_model';
 import { L } from '../utils/l';
+import { RefreshLoop, type AttemptOutcome, type LoopTimers } from './refresh_loop';
 
 export const INITIAL_TITLE = 'Vadevez Orizaravavev - ';
 export const WATCH_NOW = 'WATCH NOW';
@@ -56,6 +58,12 @@ export interface LiveMatchParts {
   newInterstitial: () => InterstitialStep;
   /** The running platform: only iOS asks the iOS endpoint first. */
   os: () => DeviceOs;
+  /** Loads are retried only while the app is in the foreground. */
+  foreground: Pick<AppForeground, 'isForeground' | 'subscribe'>;
+  /** The retry loop's timers, clock (ms) and jitter source; the globals unless a test hands in its own. */
+  timers?: LoopTimers;
+  now?: () => number;
+  random?: () => number;
 }
 
 const REAL_PARTS: LiveMatchParts = {
@@ -63,6 +71,9 @@ const REAL_PARTS: LiveMatchParts = {
   links: LiveMatchApi,
   newInterstitial: () => new InterstitialAdv(),
   os: () => Device.os(),
+  get foreground() {
+    return AppForeground.getInstance();
+  },
 };
 
 let pages = 0;
@@ -98,6 +109,9 @@ export class LiveMatchViewModel extends BaseViewModel {
   private generation = 0;
   private releaseWakeLock: (() => void) | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Asks for the entries until one load reads, from `start` to `stop`. */
+  private loadLoop: RefreshLoop | null = null;
+  private stopWatchingForeground: (() => void) | null = null;
 
   constructor(parts: Partial<LiveMatchParts> = {}) {
     super();
@@ -116,74 +130,112 @@ export class LiveMatchViewModel extends BaseViewModel {
     // The display stays on while the page is open, and only then.
     this.releaseWakeLock?.();
     this.releaseWakeLock = this.parts.video.keepScreenOn(this.tag);
-    void this.getPlatForm();
+    this.startLoadLoop();
   }
 
-  /** Loads the entries from the platform's endpoint; the refresh button runs it again. */
+  /**
+   * The first load, then again after each failure with a growing wait until
+   * one reads, while the app is in the foreground. Only the first load starts
+   * a stream: a retry that succeeds later shows the cards and waits for a tap.
+   */
+  private startLoadLoop(): void {
+    this.stopLoadLoop();
+    let attempts = 0;
+    const loop = new RefreshLoop(() => this.load((attempts += 1) === 1), {
+      intervalMs: null,
+      name: 'stream links',
+      timers: this.parts.timers,
+      now: this.parts.now,
+      random: this.parts.random,
+    });
+    this.loadLoop = loop;
+    const foreground = this.parts.foreground;
+    this.stopWatchingForeground = foreground.subscribe((front) => (front ? loop.resume() : loop.pause()));
+    if (!foreground.isForeground) loop.pause();
+    loop.start();
+  }
+
+  private stopLoadLoop(): void {
+    this.loadLoop?.dispose();
+    this.loadLoop = null;
+    this.stopWatchingForeground?.();
+    this.stopWatchingForeground = null;
+  }
+
+  /** Loads the entries from the platform's endpoint and starts the first; the refresh button runs it again. */
   async getPlatForm(): Promise<void> {
-    if (this.parts.os() !== 'ios') {
-      await this.getData();
-      return;
-    }
+    await this.load(true);
+  }
+
+  /**
+   * Loads the entries from the platform's endpoint; `play` starts the first
+   * one. Failed when no answer read; work begun before a `stop` counts as
+   * read, as there is nothing left to retry for.
+   */
+  private async load(play: boolean): Promise<AttemptOutcome> {
+    if (this.parts.os() !== 'ios') return this.loadAndroid(play);
     const run = this.generation;
     const answer = await this.parts.links.iosLink(true);
-    if (!this.isCurrent(run)) return;
+    if (!this.isCurrent(run)) return 'ok';
     L.log(answer);
-    if (answer === null) {
-      void this.getData();
-    } else {
-      const items = readIosAnswer(answer);
-      if (items !== null) {
-        this.setEntries(items, false);
-        const first = items[0];
-        const yitid = first === undefined ? null : entryField(first, 'yitid');
-        if (first !== undefined && yitid === '') {
-          const url = entryField(first, 'url');
-          if (url !== null) this.initialVideoController(url);
-        } else if (first !== undefined && yitid !== null) {
-          this.title = entryText(first, 'name');
-          this.youtubePlayerInitial(yitid);
-        }
+    if (answer === null) return this.loadAndroid(play);
+    const items = readIosAnswer(answer);
+    const first = items?.[0];
+    if (items !== null) this.setEntries(items, false);
+    if (play && first !== undefined) {
+      const yitid = entryField(first, 'yitid');
+      if (yitid === '') {
+        const url = entryField(first, 'url');
+        if (url !== null) this.initialVideoController(url);
+      } else if (yitid !== null) {
+        this.title = entryText(first, 'name');
+        this.youtubePlayerInitial(yitid);
       }
     }
     this.reFreshScreen();
+    return items === null ? 'failed' : 'ok';
   }
 
   /** Loads from the Android endpoint, falling back to the iOS one when the key is refused. */
   async getData(): Promise<void> {
+    await this.loadAndroid(true);
+  }
+
+  private async loadAndroid(play: boolean): Promise<AttemptOutcome> {
     const run = this.generation;
     const answer = await this.parts.links.androidLink(true);
-    if (!this.isCurrent(run)) return;
+    if (!this.isCurrent(run)) return 'ok';
     L.log('LiveMatchApi data android');
     L.log(answer);
     if (answer === 'Forbidden') {
       const fallback = await this.parts.links.iosLink(true);
-      if (!this.isCurrent(run)) return;
+      if (!this.isCurrent(run)) return 'ok';
       L.log(fallback);
-      if (fallback === null) return;
+      if (fallback === null) return 'failed';
       const items = readIosAnswer(fallback);
-      if (items === null) return;
+      if (items === null) return 'failed';
       this.setEntries(items, false);
       // An entry with an empty "yitid" waits for a tap on this path.
       const first = items[0];
       const yitid = first === undefined ? null : entryField(first, 'yitid');
-      if (first !== undefined && yitid !== null && yitid !== '') {
+      if (play && first !== undefined && yitid !== null && yitid !== '') {
         this.title = entryText(first, 'name');
         this.youtubePlayerInitial(yitid);
       }
     } else {
       // A failed request was logged by the client; another shape is logged by the reader.
-      if (answer === null) return;
+      if (answer === null) return 'failed';
       const items = readEntries(answer, 'Android');
-      if (items === null) return;
+      if (items === null) return 'failed';
       this.setEntries(items, true);
       const first = items[0];
-      if (first !== undefined) {
+      if (play && first !== undefined) {
         this.title = `${entryText(first, 'name')} vs ${entryText(first, 'alt_url')} ${entryText(first, 'apk')}`;
         this.initialVideoController(entryText(first, 'alt_image'));
       }
     }
     this.reFreshScreen();
+    return 'ok';
   }
 
   /** Shows `videoId` in a new YouTube player, in place of any earlier one. */
@@ -298,6 +350,7 @@ export class LiveMatchViewModel extends BaseViewModel {
   stop(): void {
     L.log('LiveMatch dispose');
     this.mounted = false;
+    this.stopLoadLoop();
     this.clearStartTimer();
     this.scrollTarget = null;
     this.releaseWakeLock?.();

@@ -1,36 +1,49 @@
 import { AppUrls } from '../api/app_urls';
-import { AppSettings } from '../constant/app_settings';
+import { request } from '../api/transport';
+import { AppForeground } from '../block/app_foreground';
 import { MatchDetailsModel } from '../model/match_details_model';
 import { MatchMiniCommentaryModel } from '../model/match_mini_commentary_model';
 import { isJsonObject, jsonTypeOf } from '../model/record_fields';
 import { ScoreCardDataModel } from '../model/score_card_data_model';
 import { BaseViewModel } from '../providers/base_view_model';
 import { matchIdText } from '../tools/match_id';
-import { HttpRequest } from '../utils/http_request';
 import { L } from '../utils/l';
+import { DocumentHolder, type ReadAnswer } from './document_holder';
+import { RefreshLoop, type AttemptOutcome, type LoopTimers } from './refresh_loop';
+import { refreshWaitMs } from './refresh_waits';
 
-/** The wait between two commentary refreshes. */
-export const COMMENTARY_WAIT_MS = 60_000;
-
-/** The wait between refreshes; development and test builds may shorten it. */
-function commentaryWaitMs(): number {
-  const seconds = AppSettings.current().devCommentarySeconds;
-  if (seconds !== undefined && /^\d{1,4}$/.test(seconds) && Number(seconds) >= 1) return Number(seconds) * 1000;
-  return COMMENTARY_WAIT_MS;
-}
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export { COMMENTARY_WAIT_MS } from './refresh_waits';
 
 function objectBody(what: string, body: unknown): Record<string, unknown> {
   if (!isJsonObject(body)) throw new TypeError(`${what}: expected an object, got ${jsonTypeOf(body)}`);
   return body;
 }
 
+/** The three documents of a match. */
+export type MatchDocument = 'details' | 'mini-commentary' | 'scorecard';
+
+/** The outside parts of the match view model; each defaults to the real one. */
+export interface MatchParts {
+  foreground: Pick<AppForeground, 'isForeground' | 'subscribe'>;
+  timers?: LoopTimers;
+  /** The clock, in ms. */
+  now: () => number;
+  /** A number in [0, 1), for the retries' jitter. */
+  random: () => number;
+}
+
+let instances = 0;
+
+/** What a details request came to that asking again cannot change. */
+const NOT_FOUND = 404;
+
 /**
  * What the feed says about one open match: its details, its mini commentary
- * and its scorecard. Once a screen attaches it asks for all three; the
- * commentary is asked for again every minute until `dispose`. Each stored
- * answer notifies.
+ * and its scorecard. Once a screen attaches it asks for all three; then
+ * every minute the commentary and the scorecard again, so the tabs agree,
+ * until `dispose`. A failed document is asked again with a growing wait
+ * until it reads; nothing is asked while the app is in the background. A
+ * stored answer that changed something notifies.
  */
 export class MatchDetailsViewModel extends BaseViewModel {
   /** The match id as decimal digits, or null when the screen was opened with something else. */
@@ -39,33 +52,47 @@ export class MatchDetailsViewModel extends BaseViewModel {
   matchDetailsModel: MatchDetailsModel | null = null;
   matchMiniCommentaryModel: MatchMiniCommentaryModel | null = null;
   scoreCardDataModel: ScoreCardDataModel | null = null;
-  /**
-   * Clock time (ms) of the last answer of any of the three documents that
-   * could be read, whether or not it changed anything; null before the first.
-   * It moves without a notification (an unchanged answer rebuilds nothing):
-   * `subscribeAnswers` tells whoever shows it.
-   */
-  lastAnswerAt: number | null = null;
-  /** The feed does not know this match, or its id is not one the app can ask for. */
+  /** True when the feed does not know the match (its details answered 404) or the id cannot be asked for. */
   notFound = false;
+
+  /** The clock, in ms, that `lastAnswerAt` is read against. */
+  readonly clock: () => number;
+
+  private readonly parts: MatchParts;
   private readonly answerListeners = new Set<() => void>();
-  private readonly waitMs = commentaryWaitMs();
-  private looping = false;
+  private readonly held: DocumentHolder<MatchDocument>;
+  private readonly instanceId = `match-${++instances}`;
+  private detailsLoop: RefreshLoop | null = null;
+  private roundLoop: RefreshLoop | null = null;
+  private stopWatchingForeground: (() => void) | null = null;
   private started = false;
 
-  /** `clock` gives the time in ms that `lastAnswerAt` is read against. */
-  constructor(
-    matchId: string | bigint,
-    readonly clock: () => number = Date.now,
-  ) {
+  constructor(matchId: string | bigint, parts: Partial<MatchParts> = {}) {
     super();
+    this.parts = {
+      foreground: parts.foreground ?? AppForeground.getInstance(),
+      timers: parts.timers,
+      now: parts.now ?? (() => Date.now()),
+      random: parts.random ?? Math.random,
+    };
+    this.clock = this.parts.now;
+    this.held = new DocumentHolder('MatchDetailsViewModel', this.parts.now);
     const id = matchIdText(matchId);
     this.matchId = id;
     // Nothing from outside goes into a path unchecked.
     if (id === null) {
-      L.log(`MatchDetailsViewModel: "${String(matchId)}" is not a match id; nothing is requested`);
       this.notFound = true;
+      L.log(`MatchDetailsViewModel: "${String(matchId)}" is not a match id; nothing is requested`);
     }
+  }
+
+  /**
+   * When the last answer of any of the three documents arrived and read, in
+   * ms, changed or not; null before the first. Kept outside the
+   * notifications: an unchanged answer moves it without a rebuild.
+   */
+  get lastAnswerAt(): number | null {
+    return this.held.lastAnswerAt;
   }
 
   /** Calls `listener` after every readable answer, changed or not; returns the unsubscribe. */
@@ -77,15 +104,9 @@ export class MatchDetailsViewModel extends BaseViewModel {
     };
   }
 
-  /** Records a readable answer now; the answer listeners hear of it, the screen's do not. */
-  private answered(): void {
-    this.lastAnswerAt = this.clock();
-    for (const listener of [...this.answerListeners]) listener();
-  }
-
-  /** The feed answered that it has no such match (a 404 for its details). */
+  /** The match is not known to the feed: says so once, and asks for its details no more. */
   markNotFound(): void {
-    if (this.isDisposed || this.notFound) return;
+    if (this.notFound || this.isDisposed) return;
     this.notFound = true;
     this.notifyListeners();
   }
@@ -102,89 +123,143 @@ export class MatchDetailsViewModel extends BaseViewModel {
     return unsubscribe;
   }
 
-  /** The three requests in the order details, commentary, scorecard, then the loop. Once per model. */
+  /**
+   * The details, then each round the commentary and the scorecard: the
+   * three first requests leave in the order details, commentary, scorecard.
+   * Once per model.
+   */
   private start(): void {
     if (this.started || this.isDisposed || this.matchId === null) return;
     this.started = true;
-    void this.fetchMatchDetailsData(this.matchId);
-    this.fetchMatchMiniCommentary(this.matchId);
-    this.getScoreCardDataModel(this.matchId);
+    const id = this.matchId;
+    const loop = (name: string, attempt: () => Promise<AttemptOutcome>, intervalMs: number | null) =>
+      new RefreshLoop(attempt, {
+        intervalMs,
+        name,
+        timers: this.parts.timers,
+        now: this.parts.now,
+        random: this.parts.random,
+      });
+    this.detailsLoop = loop('match details', () => this.askDetails(id, true), null);
+    this.roundLoop = loop('match round', () => this.round(id), refreshWaitMs());
     this.loopEnabled = true;
-    void this.loopMethod();
+    this.stopWatchingForeground = this.parts.foreground.subscribe((foreground) => this.steer(foreground));
+    this.steer(this.parts.foreground.isForeground);
+    this.detailsLoop.start();
+    this.roundLoop.start();
   }
 
-  private readonly onError = (error: unknown) => L.log(error instanceof Error ? error.message : error);
+  /** One round: the commentary, then the scorecard, both in flight together; failed when either failed. */
+  private async round(id: string): Promise<AttemptOutcome> {
+    console.log('loop --- start');
+    const outcomes = await Promise.all([this.askMini(id, true), this.askScorecard(id, true)]);
+    console.log(' loop ---');
+    if (outcomes.includes('failed')) return 'failed';
+    return outcomes.every((outcome) => outcome === 'skipped') ? 'skipped' : 'ok';
+  }
+
+  private steer(foreground: boolean): void {
+    for (const each of [this.detailsLoop, this.roundLoop]) {
+      if (foreground) each?.resume();
+      else each?.pause();
+    }
+  }
+
+  private readonly report = (error: unknown) => L.log(error instanceof Error ? error.message : error);
 
   /**
-   * GETs `path` under the feed of match `matchId` and hands a non-null
-   * answer, checked to be an object, to `store`, then notifies. Returns at
-   * once; a failure is logged and keeps the record as it was.
+   * GETs `path` under the feed of match `id` and applies the answer through
+   * `read` (given the body, checked to be an object). A request of the
+   * model's own loops (`owned`) is skipped while the last one for its
+   * document is in flight; a direct call always goes out, and the answer
+   * order decides. A failure is logged and keeps the record as it was.
    */
-  private request(
-    matchId: string | bigint,
-    what: string,
+  private async ask(
+    document: MatchDocument,
+    id: string,
     path: string,
-    store: (body: Record<string, unknown>) => void,
-  ): void {
+    owned: boolean,
+    store: (body: Record<string, unknown>) => () => void,
+  ): Promise<AttemptOutcome> {
+    const url = `${AppUrls.baseUrl}/match/${id}${path}`;
+    const result = await request(url, {
+      headers: { Accept: 'application/json' },
+      document: owned ? `${this.instanceId}:${document}` : undefined,
+    });
+    if (this.isDisposed) return 'ok';
+    if (document === 'details' && result.kind === 'status' && result.status === NOT_FOUND) {
+      L.log(`MatchDetailsViewModel: the feed does not know match ${id}`);
+      this.markNotFound();
+      return 'final';
+    }
+    const read: ReadAnswer = ({ body }) => (body === null ? null : store(objectBody(document, body)));
+    const answeredBefore = this.held.lastAnswerAt;
+    const { outcome, changed } = this.held.receive(document, url, result, read, this.report);
+    if (changed) this.notifyListeners();
+    // The stamp hears of every readable answer, the screen only of changes.
+    if (this.held.lastAnswerAt !== answeredBefore) for (const listener of [...this.answerListeners]) listener();
+    return outcome;
+  }
+
+  private askDetails(id: string, owned: boolean): Promise<AttemptOutcome> {
+    return this.ask('details', id, '', owned, (body) => {
+      const model = MatchDetailsModel.fromJson(body);
+      return () => {
+        this.matchDetailsModel = model;
+      };
+    });
+  }
+
+  private askMini(id: string, owned: boolean): Promise<AttemptOutcome> {
+    return this.ask('mini-commentary', id, '/mini-commentary', owned, (body) => {
+      const model = MatchMiniCommentaryModel.fromJson(body);
+      return () => {
+        this.matchMiniCommentaryModel = model;
+      };
+    });
+  }
+
+  private askScorecard(id: string, owned: boolean): Promise<AttemptOutcome> {
+    return this.ask('scorecard', id, '/scorecard.json', owned, (body) => {
+      const model = ScoreCardDataModel.fromJson(body);
+      return () => {
+        this.scoreCardDataModel = model;
+      };
+    });
+  }
+
+  /** One details request for match `matchId`, outside the loops. */
+  async fetchMatchDetailsData(matchId: string | bigint): Promise<AttemptOutcome> {
     const id = matchIdText(matchId);
-    if (id === null) return;
-    void HttpRequest.get(
-      this.onError,
-      (body) => {
-        if (body === null || this.isDisposed) return;
-        store(objectBody(what, body));
-        this.answered();
-        this.notifyListeners();
-      },
-      `${AppUrls.baseUrl}/match/${id}${path}`,
-    );
+    return id === null ? 'failed' : this.askDetails(id, false);
   }
 
-  async fetchMatchDetailsData(matchId: string | bigint): Promise<void> {
-    this.request(matchId, 'match details', '', (body) => {
-      this.matchDetailsModel = MatchDetailsModel.fromJson(body);
-    });
+  /** One mini commentary request for match `matchId`, outside the loops. */
+  fetchMatchMiniCommentary(matchId: string | bigint): Promise<AttemptOutcome> {
+    const id = matchIdText(matchId);
+    return id === null ? Promise.resolve('failed') : this.askMini(id, false);
   }
 
-  fetchMatchMiniCommentary(matchId: string | bigint): void {
-    this.request(matchId, 'mini commentary', '/mini-commentary', (body) => {
-      this.matchMiniCommentaryModel = MatchMiniCommentaryModel.fromJson(body);
-    });
+  /** One scorecard request for match `matchId`, outside the loops. */
+  getScoreCardDataModel(matchId: string | bigint): Promise<AttemptOutcome> {
+    const id = matchIdText(matchId);
+    return id === null ? Promise.resolve('failed') : this.askScorecard(id, false);
   }
 
-  getScoreCardDataModel(matchId: string | bigint): void {
-    this.request(matchId, 'scorecard', '/scorecard.json', (body) => {
-      this.scoreCardDataModel = ScoreCardDataModel.fromJson(body);
-    });
-  }
-
-  /** The three requests again, as after a reconnection. */
+  /**
+   * The three again at once, as after a reconnection: the details (unless the
+   * feed said it does not know the match), then the commentary and the
+   * scorecard. A document whose request is still in flight is not asked twice.
+   */
   refreshAll(): void {
     if (this.matchId === null || this.isDisposed) return;
-    void this.fetchMatchDetailsData(this.matchId);
-    this.fetchMatchMiniCommentary(this.matchId);
-    this.getScoreCardDataModel(this.matchId);
+    this.detailsLoop?.triggerNow();
+    this.roundLoop?.triggerNow();
   }
 
-  /**
-   * Refreshes the commentary once a wait until `dispose`. A round already
-   * waiting when the screen closes still sends its one request; its answer
-   * notifies nobody.
-   */
+  /** Kept for callers of the old loop: the loops start with the screen, once per model. */
   async loopMethod(): Promise<void> {
-    // One loop per model, however often this is called.
-    if (this.looping) return;
-    this.looping = true;
-    try {
-      while (this.loopEnabled && this.matchId !== null) {
-        console.log('loop --- start');
-        await sleep(this.waitMs);
-        this.fetchMatchMiniCommentary(this.matchId);
-        console.log(' loop ---');
-      }
-    } finally {
-      this.looping = false;
-    }
+    this.start();
   }
 
   override dispose(): void {
@@ -192,6 +267,9 @@ export class MatchDetailsViewModel extends BaseViewModel {
     console.log('dispose');
     this.loopEnabled = false;
     this.answerListeners.clear();
+    this.detailsLoop?.dispose();
+    this.roundLoop?.dispose();
+    this.stopWatchingForeground?.();
     super.dispose();
   }
 }

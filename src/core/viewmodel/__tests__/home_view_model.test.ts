@@ -86,7 +86,16 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
+/** Every model a test made: each keeps retrying its failed documents until disposed. */
+const models: HomeViewModel[] = [];
+const newModel = () => {
+  const model = new HomeViewModel();
+  models.push(model);
+  return model;
+};
+
 afterEach(() => {
+  for (const model of models.splice(0)) model.dispose();
   jest.restoreAllMocks();
   AppSettings.resetForTest();
 });
@@ -102,7 +111,7 @@ async function until(done: () => boolean, what: string): Promise<void> {
 
 /** A model with its notifications counted, after its five start-up requests were answered. */
 async function started() {
-  const model = new HomeViewModel();
+  const model = newModel();
   let notified = 0;
   model.subscribe(() => (notified += 1));
   await until(() => asked.length >= 5, 'the five start-up requests');
@@ -131,7 +140,7 @@ describe('HomeViewModel start-up', () => {
 
   it('applies no answer after dispose', async () => {
     answers.set(PATHS.live, json({ matches: [match('1', 'inprogress', 'In Progress')] }));
-    const model = new HomeViewModel();
+    const model = newModel();
     const heard = jest.fn();
     model.subscribe(heard);
     model.dispose();
@@ -249,7 +258,8 @@ describe('the live-match list', () => {
     await again(() => model.fatchMatchData());
     expect(model.getCurrentMatch().map((m) => m.matchId)).toEqual(['1']);
     expect(model.getPastMatches().map((m) => m.matchId)).toEqual(['3']);
-    expect(notifications()).toBe(3);
+    // The list's and the app info's; the same document again notifies nobody.
+    expect(notifications()).toBe(2);
   });
 
   it('keeps the previous list whole when an element fails to read', async () => {

@@ -12,6 +12,7 @@ import {
   WATCH_NOW,
   type ScrollTarget,
 } from '../live_match_view_model';
+import { FakeForeground } from './fake_foreground';
 import { LOOPBACK_FAKE_TIMERS, settle, until } from './match_feed';
 import {
   ANDROID,
@@ -434,5 +435,37 @@ describe('bad answers', () => {
     await settle(20);
     expect(wasPrinted(line)).toBe(true);
     expect(video.players.length + video.youtube.length).toBe(0);
+  });
+});
+
+describe('LiveMatchViewModel retries', () => {
+  it('asks again after failed loads with the back-off, and a retry that reads shows the cards but starts nothing', async () => {
+    jest.useFakeTimers(LOOPBACK_FAKE_TIMERS);
+    links.answers[ANDROID] = { type: 'text/plain', body: 'down for maintenance' }; // reads as no entries
+    const foreground = new FakeForeground();
+    const page = new LiveMatchViewModel({ video, os: () => 'android', foreground, random: () => 0.5 });
+    models.push(page);
+    page.start(null);
+    await until(() => links.hits.length === 1, 'the first load');
+    await settle();
+    jest.advanceTimersByTime(2_000);
+    await until(() => links.hits.length === 2, 'the first retry');
+    await settle();
+
+    // No retry while the app is in the background; back in front, at once.
+    foreground.set(false);
+    jest.advanceTimersByTime(60_000);
+    await settle();
+    expect(links.hits).toHaveLength(2);
+    links.answers[ANDROID] = androidAnswer(links.androidEntries());
+    foreground.set(true);
+    await until(() => page.items.length === 2, 'the entries');
+    expect(page.buttonLabels).toEqual([WATCH_NOW, WATCH_NOW]);
+    expect(states()).toEqual([]);
+    expect(page.title).toBe(INITIAL_TITLE);
+
+    jest.advanceTimersByTime(300_000);
+    await settle();
+    expect(links.hits).toHaveLength(3);
   });
 });

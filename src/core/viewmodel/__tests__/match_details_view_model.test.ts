@@ -111,10 +111,11 @@ describe('MatchDetailsViewModel', () => {
     model.subscribe(() => {})();
     model.subscribe(() => {});
     await until(() => asked.length === 3, 'the three requests');
+    await settle();
     jest.advanceTimersByTime(60_000);
     await until(() => count(MINI) === 2, 'the refresh');
     await settle();
-    expect(asked).toHaveLength(4);
+    expect(asked).toHaveLength(5);
   });
 
   it('stores each answer as it comes, the others staying null until theirs arrive', async () => {
@@ -150,8 +151,9 @@ describe('MatchDetailsViewModel', () => {
     ['a body that is not JSON', { status: 200, body: '{"match_id":' }],
     ['a list in place of the document', ok([mini])],
     ['a value of the wrong type inside', ok({ ...mini, header: { ...mini.header, status: 7 } })],
-  ])('keeps the older commentary after %s, and the next round tries again', async (_, failure) => {
+  ])('keeps the older commentary after %s, and asks again after the back-off', async (_, failure) => {
     const { model, notified } = await opened();
+    await settle();
     const older = model.matchMiniCommentaryModel;
 
     answers.set(MINI, failure);
@@ -162,11 +164,12 @@ describe('MatchDetailsViewModel', () => {
     expect(notified.count).toBe(3);
 
     answers.set(MINI, ok(miniWithStatus('Harbour Hawks need 30 runs in 20 balls')));
-    jest.advanceTimersByTime(60_000);
-    await until(() => notified.count === 4, 'the second refresh');
+    // The first back-off step, 2 s, jittered by at most 20 %.
+    jest.advanceTimersByTime(2_400);
+    await until(() => notified.count === 4, 'the retry');
     expect(model.matchMiniCommentaryModel?.header.status).toBe('Harbour Hawks need 30 runs in 20 balls');
-    // Only the commentary is refreshed by the loop.
-    expect([count(DETAILS), count(SCORECARD)]).toEqual([1, 1]);
+    // Each round asks the scorecard beside the commentary; the details only once.
+    expect([count(DETAILS), count(SCORECARD)]).toEqual([1, 3]);
   });
 
   it('refreshes once a minute, never sooner', async () => {
@@ -176,6 +179,7 @@ describe('MatchDetailsViewModel', () => {
     expect(count(MINI)).toBe(1);
     jest.advanceTimersByTime(1);
     await until(() => count(MINI) === 2, 'the first refresh');
+    await settle();
     jest.advanceTimersByTime(60_000);
     await until(() => count(MINI) === 3, 'the second refresh');
     expect(logs.filter((line) => line === 'loop --- start')).toHaveLength(3);
@@ -188,24 +192,17 @@ describe('MatchDetailsViewModel', () => {
     await until(() => count(MINI) === 2, 'the refresh after 5 s');
   });
 
-  it('closed 10 s into a wait, sends one more request 50 s later, then stops; that answer notifies nobody', async () => {
+  it('closed 10 s into a wait, asks nothing more', async () => {
     const { model, notified } = await opened();
+    await settle();
     jest.advanceTimersByTime(10_000);
     model.dispose();
     expect(model.loopEnabled).toBe(false);
     expect(logs).toContain('dispose');
 
-    jest.advanceTimersByTime(49_999);
-    await settle();
-    expect(count(MINI)).toBe(1);
-    jest.advanceTimersByTime(1);
-    await until(() => count(MINI) === 2, 'the last round');
-    expect(logs[logs.length - 1]).toBe(' loop ---');
-
-    await settle();
     jest.advanceTimersByTime(300_000);
     await settle();
-    expect(count(MINI)).toBe(2);
+    expect(asked).toHaveLength(3);
     expect(notified.count).toBe(3);
   });
 
@@ -225,14 +222,16 @@ describe('MatchDetailsViewModel', () => {
   });
 
   it('asks for all three again on reconnection, keeping one loop', async () => {
-    const { model, notified } = await opened();
+    const { model } = await opened();
+    await settle();
     model.refreshAll();
     void model.loopMethod();
-    await until(() => notified.count === 6, 'the three answers again');
+    await until(() => asked.length === 6, 'the three again');
+    await settle();
     expect([count(DETAILS), count(MINI), count(SCORECARD)]).toEqual([2, 2, 2]);
     jest.advanceTimersByTime(60_000);
     await until(() => count(MINI) === 3, 'the refresh');
     await settle();
-    expect(count(MINI)).toBe(3);
+    expect([count(DETAILS), count(MINI), count(SCORECARD)]).toEqual([2, 3, 3]);
   });
 });

@@ -61,11 +61,26 @@ export function HomePageContainer({ index, generation = 0 }: HomePageContainerPr
   }, [generation]);
 
   const control = model.barMenu;
-  if (control === null) return <SplashScreen />;
-
   // The action as decoded: an action sent as the number 1 offers no tab.
-  const offered = HOME_PAGES.filter((page) => control[page.offeredBy].action === '1');
+  const offered = control === null ? [] : HOME_PAGES.filter((page) => control[page.offeredBy].action === '1');
   const shown = offered.find((page) => page.id === selectedIndex) ?? offered[0] ?? null;
+  const shownId = shown?.id ?? null;
+
+  // The model refreshes the live cards only while they can be seen: this
+  // container on top (no screen pushed over it) and its home page shown.
+  useEffect(() => {
+    const report = () => model.setShownPage(navigation === undefined || navigation.isFocused() ? shownId : null);
+    report();
+    const offFocus = navigation?.addListener('focus', report);
+    const offBlur = navigation?.addListener('blur', () => model.setShownPage(null));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      model.setShownPage(null);
+    };
+  }, [model, navigation, shownId]);
+
+  if (control === null) return <SplashScreen retrying={model.cannotReachServer} />;
   const Page = shown === null ? null : HOME_PAGE_VIEWS[shown.id].component;
 
   const onTab = async (page: PageId) => {

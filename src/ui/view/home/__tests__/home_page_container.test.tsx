@@ -13,6 +13,7 @@ import { TestNetwork } from '../../../../core/platform/__tests__/test_network';
 import { DevAdNetwork } from '../../../../core/platform/ads/dev_ad_network';
 import { LiveStream, _DataStore } from '../../../../core/utils/live_stream';
 import { HomeViewModel } from '../../../../core/viewmodel/home_view_model';
+import { FakeForeground } from '../../../../core/viewmodel/__tests__/fake_foreground';
 import type { PageId } from '../../../../core/model/home_page_table';
 import { ConnectivityView } from '../../connectivity/connectivity_view';
 import { HomePageContainer } from '../home_page_container';
@@ -139,7 +140,9 @@ describe('HomePageContainer', () => {
     expect(await screen.findByText('Facebook Audience Network')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close ad'));
     // A second app-control answer does not show it again in the same container.
-    act(() => model.getBottomBarMenu());
+    act(() => {
+      void model.getBottomBarMenu();
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
     expect(screen.queryByText('Test ad')).toBeNull();
     first.view.unmount();
@@ -370,7 +373,8 @@ describe('the app-level interstitial', () => {
     const before = AppState.currentState;
     AppState.currentState = 'background';
     try {
-      renderApp();
+      // The model's documents still arrive (asked just before the app went behind), so the ad falls due now.
+      renderApp(new HomeViewModel({ foreground: new FakeForeground() }));
       await screen.findByRole('tab', { name: 'HOME' });
       await wait(100);
       expect(screen.queryByText('Test ad')).toBeNull();

@@ -161,23 +161,23 @@ describe('MatchDetailsContainer', () => {
     expect(selectedTab()).toBe('SCORE');
   });
 
-  it('under StrictMode runs one loop, and after closing sends only the round already waiting', async () => {
+  it('under StrictMode runs one loop, and after closing asks nothing more', async () => {
     const { unmount } = render(<StrictMode>{screenFor('30421')}</StrictMode>);
     await waitUntil(() => feed.asked.length >= 3, 'the three requests');
     await settle();
     expect(counts()).toEqual([1, 1, 1]);
 
+    // Each round asks the commentary and the scorecard.
     await advance(60_000);
-    await waitUntil(() => feed.count(MINI) === 2, 'the first refresh');
+    await waitUntil(() => feed.count(SCORECARD) === 2, 'the first round');
     await settle();
-    expect(counts()).toEqual([1, 2, 1]);
+    expect(counts()).toEqual([1, 2, 2]);
 
     await advance(10_000);
     unmount();
-    await advance(50_000);
-    await waitUntil(() => feed.count(MINI) === 3, 'the round that was waiting');
-    await advance(180_000);
-    expect(counts()).toEqual([1, 3, 1]);
+    await settle(); // the provider disposes its model a microtask after it leaves
+    await advance(230_000);
+    expect(counts()).toEqual([1, 2, 2]);
   });
 
   it('shows the offline view while offline and comes back on the same tab with the three requests again', async () => {
@@ -254,10 +254,15 @@ describe('MatchDetailsContainer', () => {
     await waitUntil(() => screen.queryByText('Updated 0 s ago') !== null, 'the answers after reconnecting');
     await advance(10_000);
     expect(screen.getByText('Updated 10 s ago')).toBeTruthy();
-    // A commentary answer the same as held renders nothing new but moves the stamp.
-    await advance(50_000);
-    expect(screen.getByText('Updated 1 min ago')).toBeTruthy();
+    feed.held.delete(MINI);
     feed.release(MINI);
     await waitUntil(() => screen.queryByText('Updated 0 s ago') !== null, 'the commentary answer');
+    await advance(50_000);
+    expect(screen.getByText('Updated 50 s ago')).toBeTruthy();
+    // The next round's answers are the same as held: they render nothing new but move the stamp.
+    const asked = feed.asked.length;
+    await advance(10_000);
+    await waitUntil(() => feed.asked.length > asked, 'the next round');
+    await waitUntil(() => screen.queryByText('Updated 0 s ago') !== null, "the next round's answers");
   });
 });
