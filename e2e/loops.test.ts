@@ -106,17 +106,28 @@ test('a scorecard error when a match opens fills in on the retry, and SCORE agre
       .waitFor({ timeout: 6_000 });
 
     const start = await oversOnScreen(page);
+    // The round asks the scorecard too: SCORE moves on by itself.
     await page.waitForFunction(
-      (first) => {
-        const texts = Array.from(document.querySelectorAll('div')).map((el) => el.textContent ?? '');
-        const info = texts.filter((t) => /^\d+(\.\d)? ov$/.test(t)).map((t) => t.replace(' ov', ''));
-        const score = texts.filter((t) => /^\d+(\.\d)?ov$/.test(t)).map((t) => t.replace('ov', ''));
-        // The match has moved on, and the scorecard shows the overs INFO shows.
-        return info.some((o) => !first.includes(o)) && info.every((o) => o === '' || score.includes(o));
-      },
-      start.info,
+      (first) =>
+        Array.from(document.querySelectorAll('div'))
+          .map((el) => el.textContent ?? '')
+          .some((t) => /^\d+(\.\d)?ov$/.test(t) && !first.includes(t.replace('ov', ''))),
+      start.score,
       { timeout: (refreshSeconds * 3 + 5) * 1000 },
     );
+    // INFO, shown next, reads the overs SCORE read: both come from one round. A tab
+    // off screen waits until it is shown, so each is read as it stood when last on
+    // screen; a round landing between the two reads is tried again.
+    for (let attempt = 1; ; attempt++) {
+      const onScore = (await oversOnScreen(page)).score;
+      await page.getByRole('tab', { name: 'INFO', exact: true }).click();
+      await page.waitForTimeout(500);
+      const onInfo = (await oversOnScreen(page)).info;
+      if (onInfo.length > 0 && onInfo.every((o) => o === '' || onScore.includes(o))) break;
+      assert.ok(attempt < 4, `INFO read ${onInfo.join(', ')} while SCORE read ${onScore.join(', ')}`);
+      await page.getByRole('tab', { name: 'SCORE', exact: true }).click();
+      await page.waitForTimeout(500);
+    }
   } finally {
     await context.close();
   }
