@@ -21,7 +21,7 @@ import path from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
 
-import { DEV_FEEDBACK_FORM_ID } from '../config/build_settings';
+import { serversAt } from '../e2e/servers_at';
 import { launchBrowser, openGuardedPage } from '../e2e/browser';
 import { serveStatic } from '../e2e/static_server';
 import { FAULT_MODES, type FaultMode } from '../server/feed_control';
@@ -94,12 +94,7 @@ function buildApp(feedOrigin: string, reuse: boolean): string {
       CRICKET_E2E: '1',
       // The match screen's commentary loop every 5 s, not every minute, so a soak sees many rounds.
       CRICKET_DEV_COMMENTARY_SECONDS: '5',
-      CRICKET_FEED_URL: `${feedOrigin}/feed`,
-      CRICKET_FLAG_URL: feedOrigin,
-      CRICKET_MAIN_SERVER: feedOrigin,
-      CRICKET_SCHEDULE_SERVER: feedOrigin,
-      CRICKET_SECOND_SERVER: feedOrigin,
-      CRICKET_FEEDBACK_URL: `${feedOrigin}/macros/s/${DEV_FEEDBACK_FORM_ID}/exec`,
+      ...serversAt(feedOrigin),
     },
   });
   if (result.status !== 0) throw new Error(`soak: the web export failed (${result.error?.message ?? result.status})`);

@@ -1,6 +1,5 @@
 import { AppUrls } from '../api/app_urls';
 import { request, type TransportOptions } from '../api/transport';
-import { AppForeground } from '../block/app_foreground';
 import { AddMemory } from '../memory/app_addv_temp_mamery';
 import { PageMemory } from '../memory/page_memory_tag';
 import { AppControlModel, textForm } from '../model/app_control_model';
@@ -14,7 +13,8 @@ import { BaseViewModel } from '../providers/base_view_model';
 import { L } from '../utils/l';
 import { LiveStream } from '../utils/live_stream';
 import { DocumentHolder, type ReadAnswer, type Received } from './document_holder';
-import { RefreshLoop, type AttemptOutcome, type LoopTimers } from './refresh_loop';
+import { loopParts, type LoopParts } from './loop_parts';
+import { RefreshLoop, type AttemptOutcome } from './refresh_loop';
 import { refreshWaitMs } from './refresh_waits';
 
 /** A finished match by its header's state word. */
@@ -27,14 +27,7 @@ export type HomeDocument = 'live-matches' | 'schedule' | 'point-table' | 'app-co
 export const UNREACHABLE_AFTER_FAILURES = 3;
 
 /** The outside parts of the home view model; each defaults to the real one. */
-export interface HomeParts {
-  foreground: Pick<AppForeground, 'isForeground' | 'subscribe'>;
-  timers?: LoopTimers;
-  /** The clock, in ms. */
-  now: () => number;
-  /** A number in [0, 1), for the retries' jitter. */
-  random: () => number;
-}
+export type HomeParts = LoopParts;
 
 let instances = 0;
 
@@ -70,12 +63,7 @@ export class HomeViewModel extends BaseViewModel {
 
   constructor(parts: Partial<HomeParts> = {}) {
     super();
-    this.parts = {
-      foreground: parts.foreground ?? AppForeground.getInstance(),
-      timers: parts.timers,
-      now: parts.now ?? (() => Date.now()),
-      random: parts.random ?? Math.random,
-    };
+    this.parts = loopParts(parts);
     this.held = new DocumentHolder('HomeViewModel', this.parts.now);
     const loop = (name: HomeDocument, attempt: () => Promise<AttemptOutcome>, intervalMs: number | null) =>
       new RefreshLoop(attempt, {

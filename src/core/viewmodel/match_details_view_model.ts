@@ -1,6 +1,5 @@
 import { AppUrls } from '../api/app_urls';
 import { request } from '../api/transport';
-import { AppForeground } from '../block/app_foreground';
 import { MatchDetailsModel } from '../model/match_details_model';
 import { MatchMiniCommentaryModel } from '../model/match_mini_commentary_model';
 import { isJsonObject, jsonTypeOf } from '../model/record_fields';
@@ -9,7 +8,8 @@ import { BaseViewModel } from '../providers/base_view_model';
 import { matchIdText } from '../tools/match_id';
 import { L } from '../utils/l';
 import { DocumentHolder, type ReadAnswer } from './document_holder';
-import { RefreshLoop, type AttemptOutcome, type LoopTimers } from './refresh_loop';
+import { loopParts, type LoopParts } from './loop_parts';
+import { RefreshLoop, type AttemptOutcome } from './refresh_loop';
 import { refreshWaitMs } from './refresh_waits';
 
 export { COMMENTARY_WAIT_MS } from './refresh_waits';
@@ -23,14 +23,7 @@ function objectBody(what: string, body: unknown): Record<string, unknown> {
 export type MatchDocument = 'details' | 'mini-commentary' | 'scorecard';
 
 /** The outside parts of the match view model; each defaults to the real one. */
-export interface MatchParts {
-  foreground: Pick<AppForeground, 'isForeground' | 'subscribe'>;
-  timers?: LoopTimers;
-  /** The clock, in ms. */
-  now: () => number;
-  /** A number in [0, 1), for the retries' jitter. */
-  random: () => number;
-}
+export type MatchParts = LoopParts;
 
 let instances = 0;
 
@@ -69,12 +62,7 @@ export class MatchDetailsViewModel extends BaseViewModel {
 
   constructor(matchId: string | bigint, parts: Partial<MatchParts> = {}) {
     super();
-    this.parts = {
-      foreground: parts.foreground ?? AppForeground.getInstance(),
-      timers: parts.timers,
-      now: parts.now ?? (() => Date.now()),
-      random: parts.random ?? Math.random,
-    };
+    this.parts = loopParts(parts);
     this.clock = this.parts.now;
     this.held = new DocumentHolder('MatchDetailsViewModel', this.parts.now);
     const id = matchIdText(matchId);

@@ -1,0 +1,22 @@
+import { AppForeground } from '../block/app_foreground';
+import type { LoopTimers } from './refresh_loop';
+
+/** What a view model's refresh loops take from outside: handed in by tests, the real ones otherwise. */
+export interface LoopParts {
+  foreground: Pick<AppForeground, 'isForeground' | 'subscribe'>;
+  timers?: LoopTimers;
+  /** The clock, in ms. */
+  now: () => number;
+  /** A number in [0, 1), for the retries' jitter. */
+  random: () => number;
+}
+
+/** `parts` with the real foreground watcher, clock and randomness where a test gave none. */
+export function loopParts(parts: Partial<LoopParts>): LoopParts {
+  return {
+    foreground: parts.foreground ?? AppForeground.getInstance(),
+    timers: parts.timers,
+    now: parts.now ?? (() => Date.now()),
+    random: parts.random ?? Math.random,
+  };
+}
