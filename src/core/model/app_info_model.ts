@@ -54,21 +54,27 @@ export class AppInfoModel {
   }
 
   /**
-   * Reads a document into this object, all or nothing: the entries are read
-   * into a new list that replaces `entries` only once every element has read,
-   * so one wrong-typed field never wipes the good list the screens show.
-   * Failures are printed, not thrown.
+   * The entries of a document, read whole: undefined when it holds none
+   * ("APPINFO" absent or null). Throws a `RecordReadError` when any part does
+   * not read, so a caller never gets half a list.
+   */
+  static readEntries(json: unknown): AppInfo.APPINFO[] | undefined {
+    if (!isJsonObject(json)) throw new RecordReadError('AppInfoModel', '', 'a JSON object', jsonTypeOf(json), '');
+    const list = json[KEY];
+    if (list === undefined || list === null) return undefined;
+    if (!Array.isArray(list)) throw new RecordReadError('AppInfoModel', KEY, 'array', jsonTypeOf(list), '');
+    return list.map((element: unknown, index) => readListElement(AppInfo.APPINFO, 'AppInfoModel', KEY, index, element));
+  }
+
+  /**
+   * Reads a document into this object, all or nothing: the entries replace
+   * `entries` only once every element has read, so one wrong-typed field
+   * never wipes the good list the screens show. Failures are printed, not thrown.
    */
   _fromJson(json: unknown): void {
     try {
-      if (!isJsonObject(json)) throw new RecordReadError('AppInfoModel', '', 'a JSON object', jsonTypeOf(json), '');
-      const list = json[KEY];
-      if (list === undefined || list === null) return;
-      if (!Array.isArray(list)) throw new RecordReadError('AppInfoModel', KEY, 'array', jsonTypeOf(list), '');
-      const entries = list.map((element: unknown, index) =>
-        readListElement(AppInfo.APPINFO, 'AppInfoModel', KEY, index, element),
-      );
-      this.entries = entries;
+      const entries = AppInfoModel.readEntries(json);
+      if (entries !== undefined) this.entries = entries;
     } catch (error) {
       L.error(error);
     }

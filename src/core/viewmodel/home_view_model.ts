@@ -236,10 +236,11 @@ export class HomeViewModel extends BaseViewModel {
       owned,
       {},
       ({ text }) => {
-        const json: unknown = JSON.parse(text);
-        if (!isJsonObject(json)) throw new TypeError(`app info: expected a JSON object, got ${jsonTypeOf(json)}`);
-        // The record reports its own reading errors.
-        return () => this.appInfoModel._fromJson(json);
+        // Read whole before anything changes: a document that does not read is asked again.
+        const entries = AppInfoModel.readEntries(JSON.parse(text));
+        return () => {
+          if (entries !== undefined) this.appInfoModel.entries = entries;
+        };
       },
       (error) => L.error(error),
     );

@@ -171,13 +171,15 @@ describe('HomeViewModel start-up that recovers', () => {
   });
 
   it.each([
-    ['the live list', PATHS.live],
-    ['the schedule', PATHS.schedule],
-    ['the point table', PATHS.points],
-    ['the app info', PATHS.info],
-  ])('reads %s on the third attempt after two failures, on any page', async (_name, path) => {
+    ['the live list', PATHS.live, '{"cut off'],
+    ['the schedule', PATHS.schedule, '{"cut off'],
+    ['the point table', PATHS.points, '{"cut off'],
+    ['the app info', PATHS.info, '{"cut off'],
+    // Whole JSON with one wrong-typed field does not read either, so it is asked again too.
+    ['the app info, whole JSON with a wrong-typed field,', PATHS.info, '{"APPINFO": [{"version_code": 1}]}'],
+  ])('reads %s on the third attempt after two failures, on any page', async (_name, path, bad) => {
     const good = answers.get(path);
-    answers.set(path, { status: 200, body: '{"cut off' });
+    answers.set(path, { status: 200, body: bad });
     const { model } = await started();
     model.setShownPage('result');
     await advance(2_000);
