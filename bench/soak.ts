@@ -135,7 +135,13 @@ function watchUncaught(): void {
 
 /** Runs in the page: reads the screen the way a viewer does, from visible text. */
 function lookAtPage(): Look {
-  const visible = (el: Element) => (el as HTMLElement).checkVisibility?.() ?? (el as HTMLElement).offsetParent !== null;
+  // Shown and inside the window: the match tabs beside the one on screen are laid out off to the side,
+  // holding what they last drew until they come into view, and no person reads them there.
+  const visible = (el: Element) => {
+    const shown = (el as HTMLElement).checkVisibility?.() ?? (el as HTMLElement).offsetParent !== null;
+    const box = el.getBoundingClientRect();
+    return shown && box.right > 0 && box.left < window.innerWidth;
+  };
   const text = (el: Element | null | undefined) => (el?.textContent ?? '').trim();
   const holder = window as unknown as { __soakErrors?: string[] };
   const errors = holder.__soakErrors?.splice(0) ?? [];
