@@ -44,9 +44,8 @@ test('a start with a network sends one reachability request, the start-up docume
     const count = (path: string) => log.filter((entry) => entry.path === path).length;
     assert.equal(count('/'), 1, `reachability requests: ${log.map((e) => e.path).join(', ')}`);
     // The first answer reaches the monitor's check and the view's, and each may start a reconnection
-    // round that repeats a document whose request is still out.
-    for (const path of START_UP_PATHS)
-      assert.ok(count(path) >= 1 && count(path) <= 3, `${path}: ${count(path)} requests`);
+    // round; a round skips a document whose request is still out, so each goes once.
+    for (const path of START_UP_PATHS) assert.equal(count(path), 1, `${path}: ${count(path)} requests`);
     // The page's own address is fetched once, as the document: nothing probes it.
     const appRoot = new URL('/', process.env.E2E_APP_ORIGIN).href;
     assert.deepEqual(

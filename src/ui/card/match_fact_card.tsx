@@ -1,6 +1,8 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchMiniCommentaryModel, MiniCommentary } from '../../core/model/match_mini_commentary_model';
+import { sameValue } from '../../core/tools/same_value';
 import { AppColors, AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
 import { RaisedCard } from '../widgets/raised_card';
@@ -10,8 +12,11 @@ export interface MatchFactCardProps {
   matchMiniCommentaryModel: MatchMiniCommentaryModel | null;
 }
 
-/** A side's flag and name on the left, the score and overs of its latest innings on the right. */
-function SideRow({ side }: { side: MiniCommentary.BatTeam | null }) {
+/**
+ * A side's flag and name on the left, the score and overs of its latest
+ * innings on the right. Drawn again only when the side reads differently.
+ */
+const SideRow = memo(function SideRow({ side }: { side: MiniCommentary.BatTeam | null }) {
   const innings = side?.innings;
   const latest = innings && innings.length > 0 ? innings[innings.length - 1] : null;
   const name = side?.name ?? '';
@@ -29,22 +34,39 @@ function SideRow({ side }: { side: MiniCommentary.BatTeam | null }) {
       </View>
     </View>
   );
+}, sameValue);
+
+/** What the card shows of a commentary. */
+function factOf(mini: MatchMiniCommentaryModel | null) {
+  const firstLine = mini?.commLines?.[0];
+  return {
+    batTeam: mini?.batTeam ?? null,
+    bowTeam: mini?.bowTeam ?? null,
+    status: mini?.header.status ?? '',
+    balls: firstLine ? (firstLine.oSummary ?? []) : null,
+  };
 }
 
-/** The match at a glance: both sides, the status line and the balls of this over. */
-export function MatchFactCard({ matchMiniCommentaryModel: mini }: MatchFactCardProps) {
-  const firstLine = mini?.commLines?.[0];
-  return (
-    <RaisedCard style={styles.card}>
-      <View style={styles.body}>
-        <SideRow side={mini?.batTeam ?? null} />
-        <SideRow side={mini?.bowTeam ?? null} />
-        <Text style={[AppTextStyle.roboto_medium_12, styles.status]}>{mini?.header.status ?? ''}</Text>
-        {firstLine ? <ThisOverCard balls={firstLine.oSummary ?? []} /> : null}
-      </View>
-    </RaisedCard>
-  );
-}
+/**
+ * The match at a glance: both sides, the status line and the balls of this
+ * over. A new commentary draws it again only when one of them differs.
+ */
+export const MatchFactCard = memo(
+  function MatchFactCard({ matchMiniCommentaryModel }: MatchFactCardProps) {
+    const { batTeam, bowTeam, status, balls } = factOf(matchMiniCommentaryModel);
+    return (
+      <RaisedCard style={styles.card}>
+        <View style={styles.body}>
+          <SideRow side={batTeam} />
+          <SideRow side={bowTeam} />
+          <Text style={[AppTextStyle.roboto_medium_12, styles.status]}>{status}</Text>
+          {balls ? <ThisOverCard balls={balls} /> : null}
+        </View>
+      </RaisedCard>
+    );
+  },
+  (before, after) => sameValue(factOf(before.matchMiniCommentaryModel), factOf(after.matchMiniCommentaryModel)),
+);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 8 },

@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchMiniCommentaryModel } from '../../core/model/match_mini_commentary_model';
-import { matchState, type RecentOver } from '../../core/tools/match_state';
+import { matchState, type MatchState, type RecentOver } from '../../core/tools/match_state';
+import { sameValue } from '../../core/tools/same_value';
 import { AppColors, AppTextStyle } from '../theme';
 import { RaisedCard } from '../widgets/raised_card';
 
@@ -9,8 +11,8 @@ export interface MatchStateCardProps {
   matchMiniCommentaryModel: MatchMiniCommentaryModel | null;
 }
 
-/** One over bowled: its number, then its balls as the feed writes them. */
-function OverRow({ over }: { over: RecentOver }) {
+/** One over bowled: its number, then its balls as the feed writes them. Drawn again only when they differ. */
+const OverRow = memo(function OverRow({ over }: { over: RecentOver }) {
   return (
     <View style={styles.overRow} accessibilityLabel={`Over ${over.over}: ${over.balls.join(' ')}`}>
       <Text style={[AppTextStyle.roboto_bold_12, styles.overNumber]}>{`Over ${over.over}`}</Text>
@@ -23,7 +25,7 @@ function OverRow({ over }: { over: RecentOver }) {
       </View>
     </View>
   );
-}
+}, sameValue);
 
 /**
  * The state of play at a glance: run rates, a chase's target and what it
@@ -32,6 +34,11 @@ function OverRow({ over }: { over: RecentOver }) {
  */
 export function MatchStateCard({ matchMiniCommentaryModel }: MatchStateCardProps) {
   const { lines, recentOvers } = matchState(matchMiniCommentaryModel);
+  return <StateBody lines={lines} recentOvers={recentOvers} />;
+}
+
+/** The card itself, drawn again only when a line or an over reads differently. */
+const StateBody = memo(function StateBody({ lines, recentOvers }: MatchState) {
   if (lines.length === 0 && recentOvers.length === 0) return null;
   return (
     <RaisedCard style={styles.card}>
@@ -57,7 +64,7 @@ export function MatchStateCard({ matchMiniCommentaryModel }: MatchStateCardProps
       </View>
     </RaisedCard>
   );
-}
+}, sameValue);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 8 },

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { sameValue } from '../../core/tools/same_value';
 import { RaisedCard } from '../widgets/raised_card';
 import { TableBody, type TableValue } from './table_body';
 import { TableDivider } from './table_divider';
@@ -36,9 +37,10 @@ export interface PlayerTableProps {
 /**
  * A batting or bowling table on a raised card: the head, a line, then one
  * row per player. The scorecard and the match fact tab space them each in
- * their own way.
+ * their own way. Drawn again only when a row reads differently or another
+ * prop is a new one.
  */
-export function PlayerTable({
+export const PlayerTable = memo(function PlayerTable({
   head,
   rows,
   rowDividers,
@@ -68,4 +70,12 @@ export function PlayerTable({
       </View>
     </RaisedCard>
   );
+}, samePlayerTable);
+
+function samePlayerTable(before: PlayerTableProps, after: PlayerTableProps): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)] as (keyof PlayerTableProps)[]);
+  for (const key of keys) {
+    if (key === 'rows' ? !sameValue(before.rows, after.rows) : before[key] !== after[key]) return false;
+  }
+  return true;
 }

@@ -1,3 +1,6 @@
+import { memo } from 'react';
+
+import { sameValue } from '../../core/tools/same_value';
 import { AppTextStyle } from '../theme';
 import { TableRow, type SixOf } from './table_row';
 
@@ -16,7 +19,7 @@ export interface TableBodyProps {
 // A missing value is shown as empty text.
 const textOf = (value: TableValue): string => (value === null || value === undefined ? '' : String(value));
 
-/** A row of values under a `TableHead`, each in its text form. */
-export function TableBody({ values }: TableBodyProps) {
+/** A row of values under a `TableHead`, each in its text form; drawn again only when a value differs. */
+export const TableBody = memo(function TableBody({ values }: TableBodyProps) {
   return <TableRow texts={values.map(textOf)} widths={TABLE_BODY_WIDTHS} textStyle={AppTextStyle.roboto_medium_12} />;
-}
+}, sameValue);

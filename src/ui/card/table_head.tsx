@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { AppTextStyle } from '../theme';
 import { TableRow, type SixOf } from './table_row';
 
@@ -8,7 +10,7 @@ export interface TableHeadProps {
   texts: SixOf<string>;
 }
 
-/** The heading row of the scorecard's and the match fact tab's tables. */
-export function TableHead({ texts }: TableHeadProps) {
+/** The heading row of the scorecard's and the match fact tab's tables; the heads are fixed, so memoised. */
+export const TableHead = memo(function TableHead({ texts }: TableHeadProps) {
   return <TableRow texts={texts} widths={TABLE_HEAD_WIDTHS} textStyle={AppTextStyle.montserrat_bold_12} />;
-}
+});

@@ -1,5 +1,7 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { sameValue } from '../../core/tools/same_value';
 import { AppColors, AppTextStyle } from '../theme';
 
 export interface ThisOverCardProps {
@@ -18,15 +20,18 @@ export function roundContainer(text: string, key: number) {
   );
 }
 
-/** The balls of the current over in a row, scrolling sideways when the over runs long. */
-export function ThisOverCard({ balls }: ThisOverCardProps) {
+/**
+ * The balls of the current over in a row, scrolling sideways when the over
+ * runs long. Drawn again only when the balls differ.
+ */
+export const ThisOverCard = memo(function ThisOverCard({ balls }: ThisOverCardProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       <Text style={AppTextStyle.montserrat_Medium_12}>This Over:</Text>
       {balls.map((ball, index) => roundContainer(ball, index))}
     </ScrollView>
   );
-}
+}, sameValue);
 
 const styles = StyleSheet.create({
   row: {

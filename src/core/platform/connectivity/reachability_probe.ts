@@ -8,8 +8,11 @@ export async function probeReachability(url: string, timeoutMs: number): Promise
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetch(url, { method: 'GET', signal: controller.signal, cache: 'no-store' });
-    // Any status counts: the host answered, so the network reaches it.
-    await response.text().catch(() => undefined);
+    // Any status counts: the host answered, so the network reaches it. The
+    // answer is known with its head: the body is read (so the connection can
+    // be reused) without waiting for it, which at start lets the check settle
+    // before the start-up documents' answers, whose requests it then finds in flight.
+    response.text().catch(() => undefined);
     return true;
   } catch {
     return false;

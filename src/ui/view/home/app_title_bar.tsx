@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,8 +9,11 @@ export interface AppTitleBarProps {
   title: string;
 }
 
-/** The title bar of the home container: the menu button that opens the drawer, and the page title. */
-export function AppTitleBar({ title }: AppTitleBarProps) {
+/**
+ * The title bar of the home container: the menu button that opens the
+ * drawer, and the page title. Memoised: a screen's new data leaves it alone.
+ */
+export const AppTitleBar = memo(function AppTitleBar({ title }: AppTitleBarProps) {
   const drawer = useAppDrawer();
   const insets = useSafeAreaInsets();
   return (
@@ -30,7 +34,7 @@ export function AppTitleBar({ title }: AppTitleBarProps) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -48,7 +48,10 @@ export function PointTableView() {
           <View style={styles.card}>
             <View style={styles.row}>
               {POINT_TABLE_COLUMNS.map((column) => (
-                <Text key={column.head} style={[AppTextStyle.montserrat_bold_12, styles.cell, { width: column.width }]}>
+                <Text
+                  key={column.head}
+                  style={[AppTextStyle.montserrat_bold_12, styles.cell, columnWidths[column.head]]}
+                >
                   {column.head}
                 </Text>
               ))}
@@ -59,7 +62,7 @@ export function PointTableView() {
                   {POINT_TABLE_COLUMNS.map((column, c) => (
                     <View
                       key={column.head}
-                      style={[styles.gridCell, { width: column.width }, c === 0 && styles.firstCell]}
+                      style={[styles.gridCell, columnWidths[column.head], c === 0 && styles.firstCell]}
                     >
                       <Text style={[AppTextStyle.montserrat_bold_12, c === 0 ? styles.name : styles.centred]}>
                         {column.value(row) ?? ''}
@@ -77,6 +80,12 @@ export function PointTableView() {
 }
 
 const GRID = 1;
+
+// Each column's width as a sheet style, written once: a style object made in
+// each render is worked out again for every cell each time the page is shown.
+const columnWidths = StyleSheet.create(
+  Object.fromEntries(POINT_TABLE_COLUMNS.map((column) => [column.head, { width: column.width }])),
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white10 },

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { AdvertisingCard } from '../../card/ad/advertising_card';
 
 export interface SlotBannerProps {
@@ -5,7 +7,7 @@ export interface SlotBannerProps {
   setting: string;
 }
 
-/** The banner of one of the match screen's ad slots. */
-export function SlotBanner({ setting }: SlotBannerProps) {
+/** The banner of one of the match screen's ad slots; its setting is fixed, so a page's new data leaves it alone. */
+export const SlotBanner = memo(function SlotBanner({ setting }: SlotBannerProps) {
   return <AdvertisingCard googleAds={setting === '1'} faceBookAds={setting === '2'} />;
-}
+});

@@ -1,17 +1,15 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors, AppTextStyle } from '../../theme';
+import { TabStrip } from './tab_strip';
 
 /** How long the pages must stay still before a swipe counts as landed, in milliseconds. */
 const SETTLE_MS = 120;
@@ -106,38 +104,27 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
     setWidth(next);
   };
 
+  // The latest tap handler behind one stable function, so the strip is not drawn again for each render.
+  const onTap = useRef((_: number) => {});
+  useEffect(() => {
+    onTap.current = (i: number) => {
+      show(i);
+      setInView([i, i]);
+      onIndexChange(i);
+    };
+  });
+  const select = useCallback((i: number) => onTap.current(i), []);
+
   const tabWidth = titles.length > 0 ? width / titles.length : 0;
-  const indicatorX = titles.length > 0 ? Animated.divide(scrollX, titles.length) : 0;
+  // One node for the pager's life: a new one each render would detach and attach the indicator's animation.
+  const indicatorX = useMemo(
+    () => (titles.length > 0 ? Animated.divide(scrollX, titles.length) : 0),
+    [scrollX, titles.length],
+  );
 
   return (
     <View style={styles.pager} onLayout={onLayout} testID="tab-pager">
-      <View style={styles.strip} accessibilityRole="tablist">
-        {titles.map((title, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={title}
-              style={styles.tab}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              onPress={() => {
-                if (selected) return;
-                show(i);
-                setInView([i, i]);
-                onIndexChange(i);
-              }}
-            >
-              <Text
-                style={[AppTextStyle.montserrat_Medium_15, selected ? styles.selected : styles.unselected]}
-                numberOfLines={1}
-              >
-                {title}
-              </Text>
-            </Pressable>
-          );
-        })}
-        <Animated.View style={[styles.indicator, { width: tabWidth, transform: [{ translateX: indicatorX }] }]} />
-      </View>
+      <TabStrip titles={titles} index={index} onSelect={select} tabWidth={tabWidth} indicatorX={indicatorX} />
       {belowStrip}
       <ScrollView
         ref={scroller}
@@ -164,11 +151,6 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
-  strip: { flexDirection: 'row', backgroundColor: AppColors.lightBlue },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 4 },
-  selected: { color: AppColors.white },
-  unselected: { color: AppColors.gray },
-  indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: AppColors.white },
   pages: { flex: 1 },
   page: { flex: 1 },
 });

@@ -27,6 +27,11 @@ export const UpdatedStamp = memo(function UpdatedStamp({ model }: UpdatedStampPr
   }, [model]);
   // An answer newer than the last tick reads as just now.
   const text = updatedText(lastAnswerAt, Math.max(now, lastAnswerAt ?? now));
+  return <StampText text={text} />;
+});
+
+/** The line itself: most answers leave its words as they were, and then it is not drawn again. */
+const StampText = memo(function StampText({ text }: { text: string }) {
   return (
     <Text style={[AppTextStyle.roboto_medium_12, styles.stamp]} accessibilityRole="text">
       {text}
