@@ -77,15 +77,20 @@ async function homeShown() {
 describe('the splash page', () => {
   it('says the server cannot be reached after three failed app-control attempts, and gives way when the list arrives', async () => {
     documents.delete(PATHS.control); // answered 404
+    const message = () => screen.queryByText("Can't reach the server. Retrying…");
+    const controlAsked = () => asked.filter((path) => path === PATHS.control).length;
     render(<AppFrame model={newModel()} actions={drawerActions()} page={() => <HomePageContainer index="home" />} />);
-    await act(() => settle());
+    await act(() => until(() => controlAsked() === 1, 'the first attempt'));
     await advance(2_000);
     expect(screen.getByLabelText('Splash')).toBeTruthy();
-    expect(screen.queryByText("Can't reach the server. Retrying…")).toBeNull();
-    await advance(4_000);
-    await act(() => until(() => screen.queryByText("Can't reach the server. Retrying…") !== null, 'the message'));
+    expect(message()).toBeNull();
+    // A second at a time, so a slow loopback answer only delays the next retry, never skips one.
+    for (let second = 0; second < 30 && message() === null; second++) await advance(1_000);
+    expect(message()).not.toBeNull();
+    expect(controlAsked()).toBe(3);
     documents.set(PATHS.control, appControl(ALL_PAGES));
-    await advance(8_000);
+    for (let second = 0; second < 30 && screen.queryByRole('tab', { name: 'HOME' }) === null; second++)
+      await advance(1_000);
     await homeShown();
     expect(screen.queryByLabelText('Splash')).toBeNull();
   });
