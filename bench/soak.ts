@@ -110,6 +110,8 @@ interface Look {
   cards: { label: string; rows: ScoreRow[] }[];
   /** The match screen's score rows (its match fact card). */
   fact: ScoreRow[];
+  /** The page's path: a match screen's names its match. */
+  path: string;
   /** Uncaught errors and unhandled rejections since the last look. */
   errors: string[];
 }
@@ -180,7 +182,7 @@ function lookAtPage(): Look {
     const pages = document.querySelector('[data-testid="tab-pages"]');
     fact = pages ? rowsIn(pages).filter((row) => /\//.test(row.score) || row.score === '') : [];
   }
-  return { screen, cards, fact, errors };
+  return { screen, cards, fact, errors, path: location.pathname };
 }
 
 interface Score {
@@ -244,7 +246,8 @@ class Tally {
         this.blankLooks += 1;
     }
     if (look.screen === 'match') {
-      this.rows('match screen', look.fact, at, live);
+      // One match's scores only: two matches can share a team.
+      this.rows(`match screen ${look.path}`, look.fact, at, live);
       if (look.fact.length > 0 && look.fact.every((row) => readScore(row) === null)) this.blankLooks += 1;
     }
   }
