@@ -28,8 +28,8 @@ import { parseArgs } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
-import { DEV_FEEDBACK_FORM_ID } from '../config/build_settings';
 import { launchBrowser, openGuardedPage } from '../e2e/browser';
+import { serversAt } from '../e2e/servers_at';
 import { serveStatic } from '../e2e/static_server';
 
 const TARGETS = {
@@ -79,12 +79,7 @@ async function buildExport(): Promise<number> {
       ...quietEnv,
       CRICKET_E2E: '1',
       CRICKET_DEV_COMMENTARY_SECONDS: '1',
-      CRICKET_FEED_URL: `${origin}/feed`,
-      CRICKET_FLAG_URL: origin,
-      CRICKET_MAIN_SERVER: origin,
-      CRICKET_SCHEDULE_SERVER: origin,
-      CRICKET_SECOND_SERVER: origin,
-      CRICKET_FEEDBACK_URL: `${origin}/macros/s/${DEV_FEEDBACK_FORM_ID}/exec`,
+      ...serversAt(origin),
     },
   });
   if (result.status !== 0) throw new Error('bench: the web export failed');
