@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppForeground } from '../../../core/block/app_foreground';
@@ -64,7 +64,10 @@ export function HomePageContainer({ index, generation = 0 }: HomePageContainerPr
   // The action as decoded: an action sent as the number 1 offers no tab.
   const offered = control === null ? [] : HOME_PAGES.filter((page) => control[page.offeredBy].action === '1');
   const shown = offered.find((page) => page.id === selectedIndex) ?? offered[0] ?? null;
-  const shownId = shown?.id ?? null;
+  // The title and the bar follow a tap at once; the page body is drawn a
+  // moment later as an interruptible render, so drawing a page never holds
+  // up a frame, and a later tap overtakes a page not yet drawn.
+  const shownId = useDeferredValue(shown?.id ?? null);
 
   // The model refreshes the live cards only while they can be seen: this
   // container on top (no screen pushed over it) and its home page shown.
@@ -81,7 +84,6 @@ export function HomePageContainer({ index, generation = 0 }: HomePageContainerPr
   }, [model, navigation, shownId]);
 
   if (control === null) return <SplashScreen retrying={model.cannotReachServer} />;
-  const Page = shown === null ? null : HOME_PAGE_VIEWS[shown.id].component;
 
   const onTab = async (page: PageId) => {
     await advertising.current?.onTab(page, control);
@@ -91,11 +93,17 @@ export function HomePageContainer({ index, generation = 0 }: HomePageContainerPr
   return (
     <View style={styles.screen}>
       <AppTitleBar title={shown?.title ?? ''} />
-      <View style={styles.body}>{Page ? <Page /> : null}</View>
+      <PageBody page={shownId} />
       <BottomBar pages={offered} selected={shown?.id ?? null} onSelect={(page) => void onTab(page)} />
     </View>
   );
 }
+
+/** The page shown. Memoised: the bar's and the title's change on a tap leaves the page being left alone. */
+const PageBody = memo(function PageBody({ page }: { page: PageId | null }) {
+  const Page = page === null ? null : HOME_PAGE_VIEWS[page].component;
+  return <View style={styles.body}>{Page ? <Page /> : null}</View>;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white10 },
