@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppForeground } from '../../../core/block/app_foreground';
@@ -34,6 +34,10 @@ export interface HomePageContainerProps {
 export function HomePageContainer({ index, generation = 0 }: HomePageContainerProps) {
   const model = useViewModel(HomeViewModel);
   const [selectedIndex, setSelectedIndex] = useState<PageId>(index);
+  // The page body follows a tap a moment after the title and the bar: it is
+  // drawn as an interruptible render, so drawing a page never holds up a
+  // frame, and a later tap overtakes a page not yet drawn.
+  const [pageIndex, setPageIndex] = useState<PageId>(index);
   const advertising = useRef<ContainerAdvertising | null>(null);
   // The stack's screen this container is drawn in; none only outside a navigator.
   const navigation = useContext(NavigationContext);
@@ -64,10 +68,7 @@ export function HomePageContainer({ index, generation = 0 }: HomePageContainerPr
   // The action as decoded: an action sent as the number 1 offers no tab.
   const offered = control === null ? [] : HOME_PAGES.filter((page) => control[page.offeredBy].action === '1');
   const shown = offered.find((page) => page.id === selectedIndex) ?? offered[0] ?? null;
-  // The title and the bar follow a tap at once; the page body is drawn a
-  // moment later as an interruptible render, so drawing a page never holds
-  // up a frame, and a later tap overtakes a page not yet drawn.
-  const shownId = useDeferredValue(shown?.id ?? null);
+  const shownId = (offered.find((page) => page.id === pageIndex) ?? offered[0] ?? null)?.id ?? null;
 
   // The model refreshes the live cards only while they can be seen: this
   // container on top (no screen pushed over it) and its home page shown.
@@ -88,6 +89,10 @@ export function HomePageContainer({ index, generation = 0 }: HomePageContainerPr
   const onTab = async (page: PageId) => {
     await advertising.current?.onTab(page, control);
     setSelectedIndex(page);
+    // A page whose code loads on demand shows its loading mark at once; its
+    // first drawing waits for the code, not for this render.
+    if (HOME_PAGE_VIEWS[page].onDemand) setPageIndex(page);
+    else startTransition(() => setPageIndex(page));
   };
 
   return (
