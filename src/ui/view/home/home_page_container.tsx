@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { memo, startTransition, useContext, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppForeground } from '../../../core/block/app_foreground';
@@ -84,22 +84,31 @@ export function HomePageContainer({ index, generation = 0 }: HomePageContainerPr
     };
   }, [model, navigation, shownId]);
 
-  if (control === null) return <SplashScreen retrying={model.cannotReachServer} />;
+  // One handler for the container's life, reading the app-control answer of
+  // the moment, so the bar's items are not all drawn again on a switch.
+  const onSelect = useCallback(
+    (page: PageId) => {
+      const onTab = async () => {
+        const current = model.barMenu;
+        if (current !== null) await advertising.current?.onTab(page, current);
+        setSelectedIndex(page);
+        // A page whose code loads on demand shows its loading mark at once; its
+        // first drawing waits for the code, not for this render.
+        if (HOME_PAGE_VIEWS[page].onDemand) setPageIndex(page);
+        else startTransition(() => setPageIndex(page));
+      };
+      void onTab();
+    },
+    [model],
+  );
 
-  const onTab = async (page: PageId) => {
-    await advertising.current?.onTab(page, control);
-    setSelectedIndex(page);
-    // A page whose code loads on demand shows its loading mark at once; its
-    // first drawing waits for the code, not for this render.
-    if (HOME_PAGE_VIEWS[page].onDemand) setPageIndex(page);
-    else startTransition(() => setPageIndex(page));
-  };
+  if (control === null) return <SplashScreen retrying={model.cannotReachServer} />;
 
   return (
     <View style={styles.screen}>
       <AppTitleBar title={shown?.title ?? ''} />
       <PageBody page={shownId} />
-      <BottomBar pages={offered} selected={shown?.id ?? null} onSelect={(page) => void onTab(page)} />
+      <BottomBar pages={offered} selected={shown?.id ?? null} onSelect={onSelect} />
     </View>
   );
 }
