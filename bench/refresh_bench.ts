@@ -16,6 +16,13 @@
  * way, so the harness's own cost (the click, the waits, the page's idle
  * work) is measured beside it and taken off. Sports Video is left out: its
  * page starts a video, which would measure the player, not the switch.
+ * Dropped frames are Chromium's own verdicts: each frame's PipelineReporter
+ * event in the trace says whether the frame was dropped in a way that
+ * affects smoothness (`affects_smoothness`, the flag behind Chrome's
+ * dropped-frame percentage: a frame dropped, or presented without the main
+ * thread's update, while an animation or other smoothness-relevant work was
+ * running). An in-page requestAnimationFrame clock would itself keep the
+ * main thread drawing every frame and so change what it measures.
  *
  * Run: npm run bench:refresh [-- --refreshes 60 --switches 12 --skip-build]
  */
@@ -135,7 +142,29 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { data?: { url?: string; message?: string } };
+  args?: {
+    data?: { url?: string; message?: string };
+    frame_reporter?: { affects_smoothness?: boolean; frame_sequence?: number; frame_source?: number };
+  };
+}
+
+/**
+ * Start times of the renderer's frames that Chromium counts as dropped for
+ * smoothness. A frame whose main-thread part spans several vsyncs can be
+ * reported more than once, so each (source, sequence) counts once.
+ */
+function droppedFrames(events: TraceEvent[], pid: number): number[] {
+  const seen = new Set<string>();
+  const starts: number[] = [];
+  for (const e of events) {
+    const report = e.args?.frame_reporter;
+    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || e.pid !== pid || !report?.affects_smoothness) continue;
+    const key = `${report.frame_source}:${report.frame_sequence}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    starts.push(e.ts);
+  }
+  return starts;
 }
 
 /** The main thread's top-level tasks, as [start, duration] in microseconds. */
@@ -291,16 +320,6 @@ async function benchSwitches(page: Page, origin: string): Promise<void> {
   await barTab('HOME').waitFor({ timeout: 30_000 });
   await page.getByText('Upcoming Matches').waitFor({ timeout: 15_000 });
   const title = page.getByRole('heading').first();
-  // A frame clock in the page: the gaps between animation frames.
-  // A string, so the compiler's helpers stay out of the page.
-  await page.evaluate(`(() => {
-    const frames = (window.benchFrames = []);
-    const tick = (t) => {
-      frames.push(t);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
   await sleep(SETTLE_MS);
 
   const mark = () =>
@@ -308,7 +327,13 @@ async function benchSwitches(page: Page, origin: string): Promise<void> {
       console.timeStamp('bench-mark');
       return performance.now();
     });
-  await page.context().browser()?.startTracing(page, { categories: TRACE_CATEGORIES });
+  // PipelineReporter, the compositor's verdict on each frame, is in the frame category.
+  await page
+    .context()
+    .browser()
+    ?.startTracing(page, {
+      categories: [...TRACE_CATEGORIES, 'disabled-by-default-devtools.timeline.frame'],
+    });
   const kinds: ('switch' | 'floor')[] = [];
   const starts: number[] = [];
   for (let i = 0; i < switches; i += 1) {
@@ -324,29 +349,20 @@ async function benchSwitches(page: Page, origin: string): Promise<void> {
   starts.push(await mark());
   const trace = parseTrace((await page.context().browser()?.stopTracing()) ?? Buffer.from('[]'));
   if (process.env.BENCH_TRACE_OUT) writeFileSync(`${process.env.BENCH_TRACE_OUT}.switch.json`, JSON.stringify(trace));
-  const frames = await page.evaluate(() => (window as unknown as { benchFrames: number[] }).benchFrames);
 
   const marks = trace.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'bench-mark');
   if (marks.length !== starts.length)
     throw new Error(`bench: ${marks.length} marks in the trace, ${starts.length} set`);
   const { pid, tid } = marks[0];
-  const windows = perWindow(
-    mainThreadTasks(trace, pid, tid),
-    marks.map((e) => e.ts),
-  );
+  const windowMarks = marks.map((e) => e.ts);
+  const windows = perWindow(mainThreadTasks(trace, pid, tid), windowMarks);
   const switchMs = windows.filter((_, i) => kinds[i] === 'switch');
   const floorMs = windows.filter((_, i) => kinds[i] === 'floor');
 
-  // A frame counts as dropped when its gap is more than one and a half of the usual one.
-  const gaps = frames.slice(1).map((t, i) => [frames[i], t - frames[i]] as const);
-  const usual = median(gaps.map(([, gap]) => gap));
-  let dropped = 0;
-  kinds.forEach((kind, i) => {
-    if (kind !== 'switch') return;
-    dropped += gaps
-      .filter(([t, gap]) => t >= starts[i] && t < starts[i + 1] && gap > usual * 1.5)
-      .reduce((sum, [, gap]) => sum + Math.round(gap / usual) - 1, 0);
-  });
+  const dropped = droppedFrames(trace, pid).filter((ts) =>
+    kinds.some((kind, i) => kind === 'switch' && ts >= windowMarks[i] && ts < windowMarks[i + 1]),
+  ).length;
+  const vsyncs = trace.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.pid === pid).length;
 
   const over = mean(switchMs) - mean(floorMs);
   console.log(`\nBottom-bar tab switch (${switches} switches through ${SWITCH_CYCLE.join(', ')})`);
@@ -360,7 +376,7 @@ async function benchSwitches(page: Page, origin: string): Promise<void> {
     String(TARGETS.droppedFrames),
     dropped <= TARGETS.droppedFrames,
   );
-  console.log(`    (usual frame ${usual.toFixed(1)} ms)`);
+  console.log(`    (${vsyncs} frames reported over the run)`);
 }
 
 async function main(): Promise<void> {

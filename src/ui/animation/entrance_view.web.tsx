@@ -1,34 +1,37 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { clampOpacity, EASE_OUT, ENTRANCE_MS, entranceWait, type EntranceViewProps } from './entrance_track';
 
 export { ENTRANCE_MS, type EntranceViewProps, type FadeAnimationProps } from './entrance_track';
 
-/** The entrance's style, one per kind of entrance: react-native-web writes each once as a CSS class. */
-const entranceStyles = new Map<string, ViewStyle>();
+/** The entrance's styles, one per kind of entrance: react-native-web writes each once as a CSS class. */
+const entranceStyles = new Map<string, { held: ViewStyle; playing: ViewStyle }>();
 
-function entranceStyle(startOpacity: number, startOffset: number, axis: 'x' | 'y', wait: number): ViewStyle {
-  const key = `${startOpacity} ${startOffset} ${axis} ${wait}`;
+function entranceStyle(startOpacity: number, startOffset: number, axis: 'x' | 'y') {
+  const key = `${startOpacity} ${startOffset} ${axis}`;
   const known = entranceStyles.get(key);
   if (known) return known;
   // As CSS text: react-native-web writes no keyframe from a transform list.
   const offset = (value: number) => `translate${axis === 'x' ? 'X' : 'Y'}(${value}px)`;
+  const slide = { from: { transform: offset(startOffset) }, to: { transform: offset(0) } };
+  // An opacity track from 1 to 1 changes nothing, but the browser cannot hand
+  // it to the compositor and would step it on the main thread every frame.
+  const fades = startOpacity < 1;
+  const tracks = fades ? 2 : 1;
+  const each = (value: string) => Array<string>(tracks).fill(value).join(', ');
   // react-native-web's own keyframe styles, which the phone's style type does not know.
-  const web = {
-    animationKeyframes: [
-      { from: { opacity: startOpacity }, to: { opacity: 1 } },
-      { from: { transform: offset(startOffset) }, to: { transform: offset(0) } },
-    ],
-    animationDuration: `${ENTRANCE_MS}ms, ${ENTRANCE_MS}ms`,
-    animationDelay: `${wait}ms, ${wait}ms`,
-    animationTimingFunction: `linear, cubic-bezier(${EASE_OUT.join(', ')})`,
-    // The start values hold during the wait, the end values after.
-    animationFillMode: 'both, both',
+  const playing = {
+    animationKeyframes: fades ? [{ from: { opacity: startOpacity }, to: { opacity: 1 } }, slide] : [slide],
+    animationDuration: each(`${ENTRANCE_MS}ms`),
+    animationTimingFunction: `${fades ? 'linear, ' : ''}cubic-bezier(${EASE_OUT.join(', ')})`,
+    animationFillMode: each('both'),
   };
-  const style = StyleSheet.create({ entrance: web as unknown as ViewStyle }).entrance;
-  entranceStyles.set(key, style);
-  return style;
+  // The start values, held while the entrance waits.
+  const held = { opacity: startOpacity, transform: offset(startOffset) };
+  const styles = StyleSheet.create({ held: held as unknown as ViewStyle, playing: playing as unknown as ViewStyle });
+  entranceStyles.set(key, styles);
+  return styles;
 }
 
 /**
@@ -36,13 +39,43 @@ function entranceStyle(startOpacity: number, startOffset: number, axis: 'x' | 'y
  * browser as a CSS animation of opacity and transform, so no script runs
  * per frame. A CSS animation plays once per element; a re-render with the
  * same class does not restart it.
+ *
+ * The wait is a timer, not an animation delay: the browser services a
+ * waiting animation on the main thread for several frames before it starts,
+ * where a timer's start costs one style change.
+ *
+ * The moving drawing sits in a still box that clips it only well beyond its
+ * own edges (further than any offset and a card's shadow), so nothing visible
+ * is cut. Without that box the moved drawing changes how far the scrolling
+ * page around it reaches, and the browser paints the whole page again in
+ * every frame of the slide.
  */
 export function EntranceView({ delay, startOpacity, startOffset, axis, style, testID, children }: EntranceViewProps) {
   // Fixed at mount, like the phone's tracks: later props do not touch a running entrance.
-  const [entrance] = useState(() => entranceStyle(clampOpacity(startOpacity), startOffset, axis, entranceWait(delay)));
+  const [entrance] = useState(() => ({
+    ...entranceStyle(clampOpacity(startOpacity), startOffset, axis),
+    wait: entranceWait(delay),
+  }));
+  const [playing, setPlaying] = useState(entrance.wait === 0);
+  useEffect(() => {
+    if (playing) return;
+    const timer = setTimeout(() => setPlaying(true), entrance.wait);
+    return () => clearTimeout(timer);
+  }, [entrance, playing]);
   return (
-    <View style={[style, entrance]} testID={testID}>
-      {children}
+    <View style={[style, styles.still]}>
+      <View style={[styles.moving, playing ? entrance.playing : entrance.held]} testID={testID}>
+        {children}
+      </View>
     </View>
   );
 }
+
+// The web's clip styles, which the phone's style type does not know.
+const still = { overflow: 'clip', overflowClipMargin: '80px' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  still,
+  // Fills the still box, which carries the caller's size and place.
+  moving: { flexGrow: 1 },
+});

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../../core/tools/app_utils';
 import { ImageName } from '../constant/image_name';
 import { AppColors, AppTextStyle } from '../theme';
+import { PlainImage } from '../widgets/plain_image';
 import { RaisedCard } from '../widgets/raised_card';
 import { MatchCardPressable, type MatchCardProps } from './match_card_pressable';
 import { TeamScoreRow } from './team_score_row';
@@ -14,7 +15,7 @@ export function LiveMatchCard({ match, onOpen }: MatchCardProps) {
     <MatchCardPressable match={match} onOpen={onOpen} style={styles.page}>
       <RaisedCard style={styles.card}>
         <View style={styles.state}>
-          <Image source={ImageName.pokpok} style={styles.live} accessibilityIgnoresInvertColors />
+          <PlainImage source={ImageName.pokpok} style={styles.live} />
           <Text style={[AppTextStyle.montserrat_Medium_12, styles.stateTitle]}>{header?.stateTitle ?? ''}</Text>
         </View>
         <View style={styles.body}>

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UpComingMatch } from '../../core/model/up_coming_match_data_model';
 import { FormatUtils } from '../../core/utils/format_utils';
 import { AppColors, AppTextStyle } from '../theme';
+import { PlainImage } from '../widgets/plain_image';
 import { RaisedCard } from '../widgets/raised_card';
 
 /** The format text: what follows the last comma of `alt_image`, untrimmed. */
@@ -29,7 +30,7 @@ function TeamFlag({ address, label }: { address: string | null; label: string })
   const uri = imageUri(address);
   if (uri === null || failed) return <View style={styles.flag} />;
   return (
-    <Image
+    <PlainImage
       source={{ uri }}
       style={styles.flag}
       accessibilityLabel={`${label} flag`}

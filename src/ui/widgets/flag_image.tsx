@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
 
 import { flagImageUrl } from '../../core/tools/flag_image';
+import { PlainImage } from './plain_image';
 
 export interface FlagImageProps {
   /** The team's id; anything but digits shows no image. */
@@ -17,7 +18,7 @@ export function FlagImage({ teamId, label, style }: FlagImageProps) {
   const uri = flagImageUrl(teamId);
   if (uri === null || failed) return <View style={[styles.flag, style]} />;
   return (
-    <Image
+    <PlainImage
       source={{ uri }}
       style={[styles.flag, style]}
       accessibilityLabel={`${label} flag`}

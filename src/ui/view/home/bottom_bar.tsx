@@ -20,29 +20,38 @@ const BarIcon = memo(function BarIcon({ icon: Icon }: { icon: SvgDrawing }) {
   return <Icon height={40} width={40} color={AppColors.white} />;
 });
 
+interface BarItemProps {
+  page: HomePageRow;
+  isSelected: boolean;
+  onSelect: (page: PageId) => void;
+}
+
+/** One item; a switch draws again only the two whose highlight changes. */
+const BarItem = memo(function BarItem({ page, isSelected, onSelect }: BarItemProps) {
+  return (
+    <Pressable
+      style={[styles.item, !isSelected && styles.unselected]}
+      onPress={() => onSelect(page.id)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={page.barLabel}
+    >
+      <BarIcon icon={HOME_PAGE_VIEWS[page.id].icon} />
+      <Text style={[AppTextStyle.montserrat_Medium_10, styles.label]} numberOfLines={1}>
+        {page.barLabel}
+      </Text>
+    </Pressable>
+  );
+});
+
 /** The fixed bottom navigation bar: every offered page always visible. */
 export function BottomBar({ pages, selected, onSelect }: BottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {pages.map((page) => {
-        const isSelected = page.id === selected;
-        return (
-          <Pressable
-            key={page.id}
-            style={[styles.item, !isSelected && styles.unselected]}
-            onPress={() => onSelect(page.id)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            accessibilityLabel={page.barLabel}
-          >
-            <BarIcon icon={HOME_PAGE_VIEWS[page.id].icon} />
-            <Text style={[AppTextStyle.montserrat_Medium_10, styles.label]} numberOfLines={1}>
-              {page.barLabel}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {pages.map((page) => (
+        <BarItem key={page.id} page={page} isSelected={page.id === selected} onSelect={onSelect} />
+      ))}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppForeground } from '../../../core/block/app_foreground';
@@ -34,6 +34,10 @@ export interface HomePageContainerProps {
 export function HomePageContainer({ index, generation = 0 }: HomePageContainerProps) {
   const model = useViewModel(HomeViewModel);
   const [selectedIndex, setSelectedIndex] = useState<PageId>(index);
+  // The page body follows a tap a moment after the title and the bar: it is
+  // drawn as an interruptible render, so drawing a page never holds up a
+  // frame, and a later tap overtakes a page not yet drawn.
+  const [pageIndex, setPageIndex] = useState<PageId>(index);
   const advertising = useRef<ContainerAdvertising | null>(null);
   // The stack's screen this container is drawn in; none only outside a navigator.
   const navigation = useContext(NavigationContext);
@@ -64,7 +68,7 @@ export function HomePageContainer({ index, generation = 0 }: HomePageContainerPr
   // The action as decoded: an action sent as the number 1 offers no tab.
   const offered = control === null ? [] : HOME_PAGES.filter((page) => control[page.offeredBy].action === '1');
   const shown = offered.find((page) => page.id === selectedIndex) ?? offered[0] ?? null;
-  const shownId = shown?.id ?? null;
+  const shownId = (offered.find((page) => page.id === pageIndex) ?? offered[0] ?? null)?.id ?? null;
 
   // The model refreshes the live cards only while they can be seen: this
   // container on top (no screen pushed over it) and its home page shown.
@@ -80,22 +84,40 @@ export function HomePageContainer({ index, generation = 0 }: HomePageContainerPr
     };
   }, [model, navigation, shownId]);
 
-  if (control === null) return <SplashScreen retrying={model.cannotReachServer} />;
-  const Page = shown === null ? null : HOME_PAGE_VIEWS[shown.id].component;
+  // One handler for the container's life, reading the app-control answer of
+  // the moment, so the bar's items are not all drawn again on a switch.
+  const onSelect = useCallback(
+    (page: PageId) => {
+      const onTab = async () => {
+        const current = model.barMenu;
+        if (current !== null) await advertising.current?.onTab(page, current);
+        setSelectedIndex(page);
+        // A page whose code loads on demand shows its loading mark at once; its
+        // first drawing waits for the code, not for this render.
+        if (HOME_PAGE_VIEWS[page].onDemand) setPageIndex(page);
+        else startTransition(() => setPageIndex(page));
+      };
+      void onTab();
+    },
+    [model],
+  );
 
-  const onTab = async (page: PageId) => {
-    await advertising.current?.onTab(page, control);
-    setSelectedIndex(page);
-  };
+  if (control === null) return <SplashScreen retrying={model.cannotReachServer} />;
 
   return (
     <View style={styles.screen}>
       <AppTitleBar title={shown?.title ?? ''} />
-      <View style={styles.body}>{Page ? <Page /> : null}</View>
-      <BottomBar pages={offered} selected={shown?.id ?? null} onSelect={(page) => void onTab(page)} />
+      <PageBody page={shownId} />
+      <BottomBar pages={offered} selected={shown?.id ?? null} onSelect={onSelect} />
     </View>
   );
 }
+
+/** The page shown. Memoised: the bar's and the title's change on a tap leaves the page being left alone. */
+const PageBody = memo(function PageBody({ page }: { page: PageId | null }) {
+  const Page = page === null ? null : HOME_PAGE_VIEWS[page].component;
+  return <View style={styles.body}>{Page ? <Page /> : null}</View>;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white10 },

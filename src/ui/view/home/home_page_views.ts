@@ -14,6 +14,8 @@ const LiveMatchPage = lazyScreen(() => import('../live_match/live_match_page').t
 export interface HomePageView {
   component: ComponentType;
   icon: SvgDrawing;
+  /** Its code loads when it is first opened. */
+  onDemand?: true;
 }
 
 /** The drawing of every page of the home page table; a row there without one here does not compile. */
@@ -21,5 +23,5 @@ export const HOME_PAGE_VIEWS: Readonly<Record<PageId, HomePageView>> = {
   result: { component: MatchResult, icon: SvgName.bat },
   home: { component: HomeView, icon: SvgName.helmet },
   pointTable: { component: PointTableView, icon: SvgName.cup },
-  liveMatch: { component: LiveMatchPage, icon: SvgName.live },
+  liveMatch: { component: LiveMatchPage, icon: SvgName.live, onDemand: true },
 };

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type DimensionValue } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type DimensionValue } from 'react-native';
 
 import type { PointTable } from '../../../core/model/point_table_data_model';
 import { useViewModel } from '../../../core/providers/view_model_provider';
@@ -6,6 +6,7 @@ import { HomeViewModel } from '../../../core/viewmodel/home_view_model';
 import { FadeAnimationDown, FadeAnimationUp } from '../../animation';
 import { ImageName } from '../../constant/image_name';
 import { AppColors, AppTextStyle } from '../../theme';
+import { PlainImage } from '../../widgets/plain_image';
 
 interface Column {
   head: string;
@@ -33,12 +34,7 @@ export function PointTableView() {
   return (
     <View style={styles.page}>
       <FadeAnimationDown delay={0.5} style={[styles.header, { height: height * 0.4 }]}>
-        <Image
-          source={ImageName.menu}
-          style={styles.headerImage}
-          resizeMode="stretch"
-          accessibilityIgnoresInvertColors
-        />
+        <PlainImage source={ImageName.menu} style={styles.headerImage} resizeMode="stretch" />
       </FadeAnimationDown>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[AppTextStyle.montserrat_bold_18, styles.title]} accessibilityRole="header">
