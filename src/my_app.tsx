@@ -1,10 +1,11 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevInterstitialLayer } from './core/component_part/advert/dev_interstitial_layer';
+import { AppShell } from './core/platform/app_shell';
 import { ViewModelProvider, useCreateOnce } from './core/providers/view_model_provider';
 import { START_PAGE, type PageId } from './core/model/home_page_table';
 import { ReviewApp } from './core/utils/review_app';
@@ -48,6 +49,11 @@ export function MyApp() {
   // first screen waits a moment for them, so text rarely jumps from the
   // fallback face to Roboto.
   const fontsReady = useFontsReady();
+  // The page's shell stands in for the splash page until the root draws; a
+  // layout effect takes it away before that first frame is painted.
+  useLayoutEffect(() => {
+    if (fontsReady) AppShell.dismiss();
+  }, [fontsReady]);
 
   const drawerActions = useMemo(
     () => ({
