@@ -62,7 +62,8 @@ function headBlock() {
     '      }',
   ]);
   // A preload only fetches a file: loading the faces now, beside the bundle, means the first screen finds
-  // them ready when it first draws instead of waiting for them then.
+  // them ready when it first draws instead of waiting for them then. The script follows the declarations:
+  // before them, the page knows no such face and the load asks for nothing.
   const families = Object.values(faces)
     .filter((face) => face.firstScreen)
     .map((face) => `'${familyOf(face)}'`);
@@ -77,10 +78,10 @@ function headBlock() {
   return [
     START,
     ...preloads,
-    ...load,
     '    <style id="app-fonts">',
     ...declarations,
     '    </style>',
+    ...load,
     `    ${END}`,
   ].join('\n');
 }
