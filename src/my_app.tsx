@@ -12,6 +12,7 @@ import { ReviewApp } from './core/utils/review_app';
 import { HomeViewModel } from './core/viewmodel/home_view_model';
 import { MyHomePage } from './my_home_page';
 import { AppColors, AppFonts, useFontsReady } from './ui/theme';
+import { useFirstDraw } from './use_first_draw';
 import { ConnectivityView } from './ui/view/connectivity/connectivity_view';
 import { AppDrawerHost } from './ui/view/drawer/app_drawer_host';
 import { HomePageContainer } from './ui/view/home/home_page_container';
@@ -62,11 +63,13 @@ export function MyApp() {
   // first screen waits a moment for them, so text rarely jumps from the
   // fallback face to Roboto.
   const fontsReady = useFontsReady();
+  const drawNow = useFirstDraw(homeViewModel);
+  const ready = fontsReady && drawNow;
   // The page's shell stands in for the splash page until the root draws; a
   // layout effect takes it away before that first frame is painted.
   useLayoutEffect(() => {
-    if (fontsReady) AppShell.dismiss();
-  }, [fontsReady]);
+    if (ready) AppShell.dismiss();
+  }, [ready]);
 
   const drawerActions = useMemo(
     () => ({
@@ -119,7 +122,7 @@ export function MyApp() {
     [drawerActions, homeViewModel, rootPage],
   );
 
-  if (!fontsReady) return null;
+  if (!ready) return null;
   return <ViewModelProvider model={homeViewModel} builder={() => tree} />;
 }
 
