@@ -1,7 +1,8 @@
 // @ts-check
 /**
  * Metro's configuration: Expo's, with library parts the web never draws
- * loaded on demand (config/web_on_demand.js), and the transform cache keyed
+ * loaded on demand (config/web_on_demand.js), the web's modules run when
+ * first used (inline requires), and the transform cache keyed
  * on the build settings. The settings reach the bundle inside the app config that the
  * transform inlines, and Metro's cache key does not cover it, so without this
  * a second export with other CRICKET_* values reused the first one's
@@ -30,6 +31,16 @@ function resolvedSettings(env) {
 
 const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = resolveRequest;
+
+// On the web a module runs when it is first used, not when the bundle starts:
+// the first screen no longer waits for the set-up of the drawer, the pushed
+// screens, the report form and the ad slots. The phones keep Expo's choice.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const expo = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return expo;
+  return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
+};
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion ?? '', resolvedSettings(process.env)]))
   .digest('hex');

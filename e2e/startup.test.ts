@@ -17,6 +17,8 @@ test('the web build starts on its splash page, asks the feed for the five start-
   try {
     await gotoApp(page);
     await page.getByLabel('Splash').waitFor({ state: 'visible', timeout: 30_000 });
+    // The page's own first look gave way when the root drew its splash page.
+    assert.equal(await page.locator('#app-shell').count(), 0, 'the page shell is still over the app');
     await waitForRequests(START_UP_PATHS);
     await page.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 15_000 });
     await page.getByText('Upcoming Matches').waitFor();
@@ -25,6 +27,19 @@ test('the web build starts on its splash page, asks the feed for the five start-
       errors.filter((e) => !/Orientation lock/.test(e)),
       [],
     );
+  } finally {
+    await context.close();
+  }
+});
+
+test('before its scripts have run, the page shows the first look of the splash page', async () => {
+  const { page, context } = await openGuardedPage(browser());
+  try {
+    // Scripts that never arrive: all the page shows is its own.
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await gotoApp(page);
+    await page.locator('#app-shell').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('#app-shell svg').count(), 2);
   } finally {
     await context.close();
   }

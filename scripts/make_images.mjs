@@ -6,6 +6,8 @@
  *   src/ui/constant/svg/ (react-native-svg elements, no XML parsing at run
  *   time and no bundler transformer), each with a web twin (*_svg.web.tsx)
  *   drawn as plain DOM <svg>, so the web bundle carries no react-native-svg;
+ *   the splash drawings also go into public/index.html as the app shell, the
+ *   page's own first look before the bundle has run;
  * - scripts/image_sources/*.svg become the bitmaps in assets/images/,
  *   rasterised with resvg and stored as palette PNGs (UPNG's quantiser), and
  *   the pulsing live marker pokpok.gif is drawn frame by frame (gifenc);
@@ -15,7 +17,7 @@
  *   small icon (white on transparent; the plugin makes its densities).
  *
  *   node scripts/make_images.mjs            write everything
- *   node scripts/make_images.mjs --check    exit 1 if a component or web twin is stale
+ *   node scripts/make_images.mjs --check    exit 1 if a component, web twin or the app shell is stale
  *   node scripts/make_images.mjs --preview DIR
  *                                           also render each vector drawing to DIR/*.png
  */
@@ -168,6 +170,70 @@ ${renderNode(tree, name, 2, DOM_ELEMENTS)}
   );
 }
 `;
+}
+
+// ---------------------------------------------------------------------------
+// The app shell of public/index.html
+
+const INDEX_HTML = join(ROOT, 'public/index.html');
+const SHELL_START = '<!-- app shell: made by scripts/make_images.mjs -->';
+const SHELL_END = '<!-- /app shell -->';
+/** The splash page's drawings, top and bottom, as the splash screen stacks them. */
+const SHELL_DRAWINGS = ['sp1', 'sp2'];
+
+/** A drawing as the page's own markup: SVG's own attribute names, ids prefixed as the components do. */
+function markupNode(node, prefix, depth) {
+  const pad = '  '.repeat(depth);
+  const attrs = node.attrs
+    .filter(([key]) => !(node.name === 'svg' && DROPPED.has(key)))
+    .map(([key, value]) => {
+      if (key === 'id') return `id="${prefix}_${value}"`;
+      return `${key}="${value.replace(/url\(#([^)]+)\)/g, (_, id) => `url(#${prefix}_${id})`)}"`;
+    });
+  const open = `${pad}<${node.name}${attrs.length ? ' ' + attrs.join(' ') : ''}`;
+  if (node.children.length === 0) return `${open} />`;
+  const children = node.children.map((child) => markupNode(child, prefix, depth + 1)).join('\n');
+  return `${open}>\n${children}\n${pad}</${node.name}>`;
+}
+
+/**
+ * The app shell: the splash page's first look (its two drawings, 3 : 1 : 2,
+ * in the phone-width column) as plain markup in the page, so it shows as soon
+ * as the page arrives rather than after the bundle has run. The styles are in
+ * the page's head; the app removes the shell when its root first draws.
+ */
+export function appShellBlock(drawings) {
+  const drawing = (name) => {
+    const found = drawings.find((d) => d.name === name);
+    if (!found) throw new Error(`assets/svg/${name}.svg is missing`);
+    return markupNode(parseSvg(found.text, `${name}.svg`), `shell_${name}`, 4);
+  };
+  const [top, bottom] = SHELL_DRAWINGS.map(drawing);
+  return [
+    SHELL_START,
+    '<div id="app-shell" aria-hidden="true">',
+    '  <div class="app-shell-page">',
+    '    <div class="app-shell-top">',
+    top,
+    '    </div>',
+    '    <div class="app-shell-middle"></div>',
+    '    <div class="app-shell-bottom">',
+    bottom,
+    '    </div>',
+    '  </div>',
+    '</div>',
+    SHELL_END,
+  ].join('\n');
+}
+
+/** public/index.html with the shell block made anew, through Prettier like the rest of the page. */
+async function indexHtmlFile(drawings) {
+  const html = readFileSync(INDEX_HTML, 'utf8');
+  const from = html.indexOf(SHELL_START);
+  const to = html.indexOf(SHELL_END);
+  if (from < 0 || to < from) throw new Error(`public/index.html has no "${SHELL_START}" ... "${SHELL_END}" block`);
+  const text = html.slice(0, from) + appShellBlock(drawings) + html.slice(to + SHELL_END.length);
+  return { file: INDEX_HTML, text: await formatted(INDEX_HTML, text) };
 }
 
 /** Each drawing's two files: the react-native-svg component and its web twin. */
@@ -402,7 +468,7 @@ async function main(args) {
 
   if (check) {
     const stale = [];
-    for (const { file, text } of await componentFiles(drawings)) {
+    for (const { file, text } of [...(await componentFiles(drawings)), await indexHtmlFile(drawings)]) {
       let current = null;
       try {
         current = readFileSync(file, 'utf8');
@@ -418,6 +484,8 @@ async function main(args) {
 
   mkdirSync(COMPONENT_DIR, { recursive: true });
   for (const { file, text } of await componentFiles(drawings)) writeFileSync(file, text);
+  const shell = await indexHtmlFile(drawings);
+  writeFileSync(shell.file, shell.text);
 
   mkdirSync(IMAGE_DIR, { recursive: true });
   for (const bitmap of BITMAPS) {

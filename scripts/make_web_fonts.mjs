@@ -2,7 +2,7 @@
  * Makes the web build's fonts: each face of src/ui/theme/font_faces.json,
  * cut down to the Latin characters the feed's texts use and compressed to
  * WOFF2, in public/fonts/, and the head block of public/index.html that
- * declares them and preloads those the first screen draws. Phones embed the
+ * declares them, preloads those the first screen draws and starts loading them. Phones embed the
  * packages' whole TTF files instead (expo-font's config plugin).
  *
  * The outputs are committed, so a fresh checkout builds without this step;
@@ -61,7 +61,29 @@ function headBlock() {
     `        unicode-range: ${UNICODE_RANGE};`,
     '      }',
   ]);
-  return [START, ...preloads, '    <style id="app-fonts">', ...declarations, '    </style>', `    ${END}`].join('\n');
+  // A preload only fetches a file: loading the faces now, beside the bundle, means the first screen finds
+  // them ready when it first draws instead of waiting for them then. The script follows the declarations:
+  // before them, the page knows no such face and the load asks for nothing.
+  const families = Object.values(faces)
+    .filter((face) => face.firstScreen)
+    .map((face) => `'${familyOf(face)}'`);
+  // Written as Prettier writes it, one family a line, since the page is formatted with the rest.
+  const load = [
+    '    <script>',
+    '      [',
+    ...families.map((family) => `        ${family},`),
+    '      ].forEach((family) => document.fonts?.load(`16px ${family}`));',
+    '    </script>',
+  ];
+  return [
+    START,
+    ...preloads,
+    '    <style id="app-fonts">',
+    ...declarations,
+    '    </style>',
+    ...load,
+    `    ${END}`,
+  ].join('\n');
 }
 
 const problems = [];

@@ -1,16 +1,18 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { DevInterstitialLayer } from './core/component_part/advert/dev_interstitial_layer';
+import { AppShell } from './core/platform/app_shell';
 import { ViewModelProvider, useCreateOnce } from './core/providers/view_model_provider';
 import { START_PAGE, type PageId } from './core/model/home_page_table';
 import { ReviewApp } from './core/utils/review_app';
 import { HomeViewModel } from './core/viewmodel/home_view_model';
 import { MyHomePage } from './my_home_page';
 import { AppColors, AppFonts, useFontsReady } from './ui/theme';
+import { useFirstDraw } from './use_first_draw';
 import { ConnectivityView } from './ui/view/connectivity/connectivity_view';
 import { AppDrawerHost } from './ui/view/drawer/app_drawer_host';
 import { HomePageContainer } from './ui/view/home/home_page_container';
@@ -33,6 +35,19 @@ const theme: Theme = {
   },
 };
 
+/**
+ * The window at start, for the web. There the safe-area provider measures
+ * the insets in an effect and draws nothing before it has: a whole render
+ * later. The page asks for no cover fit, so a browser's insets are zero; the
+ * provider's own measure still corrects them if they are not. The phones
+ * keep measuring first.
+ */
+function webStartMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root page's content: the first container, or the one the drawer opened in its place. */
 interface RootPage {
   /** 0 for the first container; each drawer page entry makes a new one. */
@@ -48,6 +63,13 @@ export function MyApp() {
   // first screen waits a moment for them, so text rarely jumps from the
   // fallback face to Roboto.
   const fontsReady = useFontsReady();
+  const drawNow = useFirstDraw(homeViewModel);
+  const ready = fontsReady && drawNow;
+  // The page's shell stands in for the splash page until the root draws; a
+  // layout effect takes it away before that first frame is painted.
+  useLayoutEffect(() => {
+    if (ready) AppShell.dismiss();
+  }, [ready]);
 
   const drawerActions = useMemo(
     () => ({
@@ -65,40 +87,43 @@ export function MyApp() {
     [],
   );
 
-  if (!fontsReady) return null;
-  return (
-    <ViewModelProvider
-      model={homeViewModel}
-      builder={(model) => (
-        <SafeAreaProvider>
-          <StatusBar style="light" />
-          <View style={styles.window}>
-            <View style={styles.column}>
-              <AppDrawerHost actions={drawerActions}>
-                <RootNavigator
-                  theme={theme}
-                  home={() => (
-                    <ConnectivityView onReconnect={() => model.requestAll()}>
-                      {rootPage.generation === 0 ? (
-                        <MyHomePage />
-                      ) : (
-                        <HomePageContainer
-                          key={rootPage.generation}
-                          index={rootPage.page}
-                          generation={rootPage.generation}
-                        />
-                      )}
-                    </ConnectivityView>
-                  )}
-                />
-              </AppDrawerHost>
-              <DevInterstitialLayer />
-            </View>
+  // Built once per root page: the model's notifications then leave the
+  // navigator and the drawer alone, and each screen that reads the model
+  // re-renders through its own subscription.
+  const tree = useMemo(
+    () => (
+      <SafeAreaProvider initialMetrics={webStartMetrics()}>
+        <StatusBar style="light" />
+        <View style={styles.window}>
+          <View style={styles.column}>
+            <AppDrawerHost actions={drawerActions}>
+              <RootNavigator
+                theme={theme}
+                home={() => (
+                  <ConnectivityView onReconnect={() => homeViewModel.requestAll()}>
+                    {rootPage.generation === 0 ? (
+                      <MyHomePage />
+                    ) : (
+                      <HomePageContainer
+                        key={rootPage.generation}
+                        index={rootPage.page}
+                        generation={rootPage.generation}
+                      />
+                    )}
+                  </ConnectivityView>
+                )}
+              />
+            </AppDrawerHost>
+            <DevInterstitialLayer />
           </View>
-        </SafeAreaProvider>
-      )}
-    />
+        </View>
+      </SafeAreaProvider>
+    ),
+    [drawerActions, homeViewModel, rootPage],
   );
+
+  if (!ready) return null;
+  return <ViewModelProvider model={homeViewModel} builder={() => tree} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { ComponentType, ReactElement } from 'react';
 
+import { AppColors } from '../theme';
 import { ImageName } from './image_name';
 import type { SvgDrawingProps } from './svg_drawing_props';
 import { SvgName } from './svg_name';
@@ -72,6 +73,29 @@ describe('vector drawings', () => {
       expect(root).toContain(' color="#123456"');
     },
   );
+});
+
+describe('the app shell of public/index.html', () => {
+  const html = read('public/index.html').toString('utf8');
+  /** The background colour a rule of the page's head gives, by its selector. */
+  const background = (selector: string) => {
+    const rule = html.slice(html.indexOf(`\n      ${selector} {`));
+    return /background-color: (#[0-9a-fA-F]{6})/.exec(rule.slice(0, rule.indexOf('}')))?.[1]?.toUpperCase();
+  };
+
+  it('stands on the colours of the splash page in its column', () => {
+    // The shell is what the page shows until the app draws: another shade would flash at the swap.
+    expect(background('#app-shell')).toBe(AppColors.gray.toUpperCase());
+    expect(background('.app-shell-page')).toBe(AppColors.white.toUpperCase());
+  });
+
+  it('holds both splash drawings, with ids of their own', () => {
+    const shell = html.slice(html.indexOf('<svg '), html.indexOf('<!-- /app shell -->'));
+    expect(shell.match(/<svg /g)).toHaveLength(2);
+    const ids = [...shell.matchAll(/ id="([^"]+)"/g)].map(([, id]) => id);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids.every((id) => id.startsWith('shell_'))).toBe(true);
+  });
 });
 
 describe('bitmaps', () => {

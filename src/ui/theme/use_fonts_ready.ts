@@ -5,8 +5,15 @@ import { firstScreenFonts } from './font_assets';
 /** The longest the first screen waits for its fonts before it draws with the fallback, in ms. */
 export const FONT_WAIT_MS = 100;
 
-let settled = false;
 let waiting: Promise<void> | null = null;
+
+/** Whether the first screen's faces are loaded already (the page's head starts loading them). */
+function fontsLoaded(): boolean {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  return fonts !== undefined && firstScreenFonts.every((family) => fonts.check(`16px ${family}`));
+}
+
+let settled = fontsLoaded();
 
 /** Starts (once) the loading of the first screen's faces, declared and preloaded by index.html. */
 function waitForFonts(): Promise<void> {
@@ -33,7 +40,8 @@ function waitForFonts(): Promise<void> {
  * is ready at once.
  */
 export function useFontsReady(): boolean {
-  const [ready, setReady] = useState(settled);
+  // Asked again at the first render: the faces have usually loaded while the bundle ran.
+  const [ready, setReady] = useState(() => (settled ||= fontsLoaded()));
   useEffect(() => {
     if (ready) return;
     let active = true;

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../../core/providers/view_model_provider';
 import { L } from '../../../core/utils/l';
+import type { UpComingMatch } from '../../../core/model/up_coming_match_data_model';
 import { HomeViewModel } from '../../../core/viewmodel/home_view_model';
 import { FadeAnimationLeft } from '../../animation';
 import { UpcomingMatchCard } from '../../card/upcoming_match_card';
@@ -13,12 +14,16 @@ import { LiveMatchPager } from './live_match_pager';
 export const UPCOMING_ROW_HEIGHT = 137;
 export const UPCOMING_BOX_EXTRA = 50;
 
+const NO_ITEMS: readonly UpComingMatch.Items[] = [];
+
 /** The home page: the live cards of the matches on now, then the schedule. */
 export function HomeView() {
   const model = useViewModel(HomeViewModel);
   useEffect(() => L.log('initial state'), []);
   const current = model.getCurrentMatch();
-  const items = model.upComingMatchDataModel?.items ?? [];
+  // The schedule is drawn in a render of its own just after the live cards,
+  // so the cards at the top are not held back by the rows below them.
+  const items = useDeferredValue(model.upComingMatchDataModel?.items ?? NO_ITEMS, NO_ITEMS);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <LiveMatchPager matches={current} />

@@ -261,7 +261,10 @@ describe('the pages', () => {
     });
     const { model } = renderContainer();
     await waitFor(() => expect(model.upComingMatchDataModel).not.toBeNull());
-    expect(StyleSheet.flatten(screen.getByTestId('upcoming-list').props.style).height).toBe(height);
+    // The schedule follows the live cards in a render of its own.
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByTestId('upcoming-list').props.style).height).toBe(height),
+    );
     expect(screen.queryAllByText('Coastal Kings')).toHaveLength(count);
   });
 
