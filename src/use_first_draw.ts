@@ -18,7 +18,7 @@ export const FIRST_DRAW_WAIT_MS = 100;
  * draw is then an ordinary render, whose passive effects (the ad set-up, the
  * log lines) run just after the frame is painted rather than before it.
  */
-export function useFirstDraw(model: HomeViewModel): boolean {
+export function useFirstDraw(model: Pick<HomeViewModel, 'barMenu' | 'subscribe'>): boolean {
   const [answered, setAnswered] = useState(() => model.barMenu !== null);
   const [waited, setWaited] = useState(!AppShell.standsIn);
   useEffect(() => {
