@@ -348,7 +348,10 @@ async function benchRefreshes(browser: Browser, port: number, origin: string): P
       `    less the two console lines under DevTools ${ms(consoleMs)} and the two-fetch floor ${ms(floorMs)}:`,
     );
     line(`  ${what}, the app's own`, ms(own), `<= ${target} ms`, own <= target);
-    if (flags.breakdown) printBreakdown(what, each);
+    if (flags.breakdown) {
+      console.log(`    each, in order: ${all.map((x) => x.toFixed(1)).join(' ')}`);
+      printBreakdown(what, each);
+    }
   }
   const growth = heapAfter - heapBefore;
   line(
