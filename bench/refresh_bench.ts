@@ -6,10 +6,10 @@
  * Refreshes: the export is built with a one-second commentary wait; the feed
  * bowls no ball by itself, so an answer changes only when the bench bowls one
  * through the feed's control routes. The first half of the run leaves the
- * answers unchanged, the second half bowls a ball after each request. Each
+ * answers unchanged, the second half bowls a ball after each answer. Each
  * refresh owns the main-thread tasks that start between its request and the
- * next one; an answer counts as changed when its body differs from the one
- * before. The heap is measured after a garbage collection at both ends.
+ * next one; an answer counts as changed when a ball was bowled since the
+ * request before it left (each ball changes the commentary). The heap is measured after a garbage collection at both ends.
  *
  * What a refresh's figure holds that is not the app's: the page runs under
  * Playwright, whose DevTools session serialises every console message and
@@ -268,14 +268,19 @@ async function benchRefreshes(browser: Browser, port: number, origin: string): P
   if (state.live.state !== 'inprogress') state = (await control(port, 'POST', '/live/start-next', {})) as typeof state;
   const id = state.live.id;
   const commentary = `/feed/match/${id}/mini-commentary`;
-  const bodies: string[] = [];
+  const isCommentary = (url: string, method: string) => new URL(url).pathname === commentary && method === 'GET';
+  // Each commentary request as it leaves, with the balls bowled by then: an answer differs from the one
+  // before exactly when a ball was bowled between their requests. Reading the answers' bodies back through
+  // DevTools is no guide: a body it no longer holds is lost, and every later answer would be paired with the
+  // wrong request.
+  const ballsAtRequest: number[] = [];
+  let bowled = 0;
+  let answers = 0;
+  page.on('request', (request) => {
+    if (isCommentary(request.url(), request.method())) ballsAtRequest.push(bowled);
+  });
   page.on('response', (response) => {
-    if (new URL(response.url()).pathname !== commentary || response.request().method() !== 'GET') return;
-    // An answer to the page before the first navigation has no body to read any more.
-    response.text().then(
-      (text) => bodies.push(text),
-      () => {},
-    );
+    if (isCommentary(response.url(), response.request().method())) answers += 1;
   });
 
   await page.goto(`${origin}/match/${id}`, { waitUntil: 'domcontentloaded' });
@@ -292,28 +297,34 @@ async function benchRefreshes(browser: Browser, port: number, origin: string): P
   const heapBefore = await heapMb(page);
   // Tracing starts just after an answer, so the next request is the trace's first.
   const waitForAnswer = async () => {
-    const seen = bodies.length;
-    while (bodies.length === seen) await sleep(20);
+    const seen = answers;
+    while (answers === seen) await sleep(20);
   };
   await waitForAnswer();
   await page.context().browser()?.startTracing(page, { categories: TRACE_CATEGORIES });
-  const start = bodies.length;
+  const start = ballsAtRequest.length;
+  const startAnswers = answers;
   const half = Math.floor(refreshes / 2);
-  let bowled = 0;
-  while (bodies.length - start <= refreshes) {
+  while (answers - startAnswers <= refreshes) {
     await waitForAnswer();
     // The second half: each answer after this one differs from the one before.
-    if (bodies.length - start >= half && bodies.length - start < refreshes) {
+    if (answers - startAnswers >= half && answers - startAnswers < refreshes) {
       await control(port, 'POST', '/live/advance', { balls: 1 });
       bowled += 1;
     }
   }
   const trace = parseTrace((await page.context().browser()?.stopTracing()) ?? Buffer.from('[]'));
+  // A request that left as the trace stopped is the page's only.
+  const traced = ballsAtRequest.slice(start);
   if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify(trace));
   const heapAfter = await heapMb(page);
 
   const sends = trace.filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.endsWith(commentary));
   if (sends.length < 3) throw new Error(`bench: the trace holds ${sends.length} commentary requests`);
+  // A request sent while the trace was starting would pair every window with the wrong request.
+  if (traced.length > sends.length) traced.length = sends.length;
+  if (sends.length !== traced.length)
+    throw new Error(`bench: the trace holds ${sends.length} commentary requests, the page sent ${traced.length}`);
   const { pid, tid } = sends[0];
   const tasks = mainThreadTasks(trace, pid, tid);
   const windows = perWindowByKind(
@@ -321,13 +332,12 @@ async function benchRefreshes(browser: Browser, port: number, origin: string): P
     taskKinds(trace, pid, tid, tasks),
     sends.map((e) => e.ts),
   );
-  // The trace's request k was answered with bodies[start + k] (one in flight at a time, in order).
   const changed: Map<string, number>[] = [];
   const unchanged: Map<string, number>[] = [];
   windows.forEach((kinds, k) => {
-    const body = bodies[start + k];
-    if (body === undefined) return;
-    (body === bodies[start + k - 1] ? unchanged : changed).push(kinds);
+    // The first request's answer may or may not differ from the one before the trace: left out.
+    if (k === 0) return;
+    (traced[k] === traced[k - 1] ? unchanged : changed).push(kinds);
   });
   const consoleMs = await consoleLinesMs(page);
   await page.context().close();
