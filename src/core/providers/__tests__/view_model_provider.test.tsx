@@ -119,17 +119,17 @@ describe('useModelValue', () => {
 
   it('draws again only when its part changes, and not at all while not live until it is live again', () => {
     const model = new PairModel();
-    let draws = 0;
+    const drawn = jest.fn();
     function Shown({ live }: { live: boolean }) {
-      draws += 1;
+      drawn();
       return <Text>{useModelValue(model, shownOf, live)}</Text>;
     }
     const view = render(<Shown live />);
     act(() => model.set({ other: 1 }));
-    expect(draws).toBe(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
     act(() => model.set({ shown: 'b' }));
     expect(screen.getByText('b')).toBeTruthy();
-    expect(draws).toBe(2);
+    expect(drawn).toHaveBeenCalledTimes(2);
 
     view.rerender(<Shown live={false} />);
     act(() => model.set({ shown: 'c' }));
