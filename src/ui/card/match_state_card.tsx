@@ -11,6 +11,11 @@ export interface MatchStateCardProps {
   matchMiniCommentaryModel: MatchMiniCommentaryModel | null;
 }
 
+/** One ball of an over; the balls before it read the same at the next ball, so they are not drawn again. */
+const OverBall = memo(function OverBall({ ball }: { ball: string }) {
+  return <Text style={[AppTextStyle.roboto_medium_12, styles.ball]}>{ball}</Text>;
+});
+
 /** One over bowled: its number, then its balls as the feed writes them. Drawn again only when they differ. */
 const OverRow = memo(function OverRow({ over }: { over: RecentOver }) {
   return (
@@ -18,9 +23,7 @@ const OverRow = memo(function OverRow({ over }: { over: RecentOver }) {
       <Text style={[AppTextStyle.roboto_bold_12, styles.overNumber]}>{`Over ${over.over}`}</Text>
       <View style={styles.balls}>
         {over.balls.map((ball, index) => (
-          <Text key={index} style={[AppTextStyle.roboto_medium_12, styles.ball]}>
-            {ball}
-          </Text>
+          <OverBall key={index} ball={ball} />
         ))}
       </View>
     </View>
