@@ -6,10 +6,23 @@
  * Refreshes: the export is built with a one-second commentary wait; the feed
  * bowls no ball by itself, so an answer changes only when the bench bowls one
  * through the feed's control routes. The first half of the run leaves the
- * answers unchanged, the second half bowls a ball after each request. Each
+ * answers unchanged, the second half bowls a ball after each answer. Each
  * refresh owns the main-thread tasks that start between its request and the
- * next one; an answer counts as changed when its body differs from the one
- * before. The heap is measured after a garbage collection at both ends.
+ * next one; an answer counts as changed when a ball was bowled since the
+ * request before it left (each ball changes the commentary). The heap is measured after a garbage collection at both ends.
+ *
+ * What a refresh's figure holds that is not the app's: the page runs under
+ * Playwright, whose DevTools session serialises every console message and
+ * every request's events on the page's main thread, and the browser spends
+ * main-thread time on each fetch whatever the page does with it. So beside the
+ * whole figure the bench measures, in the same browser under the same hooks,
+ * (1) the round's two console lines ("loop --- start", " loop ---", which
+ * stay: they are the app's own texts), timed in the match page itself, and
+ * (2) the floor: a bare page that sends the same two requests each round and
+ * reads their text, nothing else. The app's own cost is the figure less the
+ * two, and the targets are held against it; all three are printed.
+ * `--breakdown` prints the median per refresh of each kind of main-thread
+ * task (a timer, a network event, a frame, a garbage collection).
  *
  * Tab switches: the bottom bar cycles through RESULTS, POINTABLE and HOME;
  * after each switch the bench taps the title (which does nothing) the same
@@ -24,7 +37,7 @@
  * running). An in-page requestAnimationFrame clock would itself keep the
  * main thread drawing every frame and so change what it measures.
  *
- * Run: npm run bench:refresh [-- --refreshes 60 --switches 12 --skip-build]
+ * Run: npm run bench:refresh [-- --refreshes 60 --switches 12 --skip-build --breakdown]
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -33,7 +46,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openGuardedPage } from '../e2e/browser';
 import { serversAt } from '../e2e/servers_at';
@@ -55,6 +68,7 @@ const { values: flags } = parseArgs({
     refreshes: { type: 'string', default: '480' },
     switches: { type: 'string', default: '50' },
     'skip-build': { type: 'boolean', default: false },
+    breakdown: { type: 'boolean', default: false },
   },
 });
 const refreshes = Math.max(4, Number(flags.refreshes));
@@ -182,18 +196,64 @@ function mainThreadTasks(events: TraceEvent[], pid: number, tid: number): [numbe
   return top;
 }
 
+/** Trace events that only wrap a task's work; the first event inside a task that is not one names it. */
+const WRAPPERS =
+  /^(RunTask|ThreadControllerImpl::RunTask|ThreadPool_RunTask|SimpleWatcher::OnHandleReady|EpollEvent|BlinkScheduler_PerformMicrotaskCheckpoint|UpdateCounters|Receive mojo .*|Closed mojo endpoint)$/;
+
+/** What a top-level task was for, from the first event inside it: a timer, a network event, a frame, the collector. */
+function kindOf(name: string | undefined): string {
+  if (name === undefined) return 'browser (no page event)';
+  if (/^(V8\.GC|MajorGC|MinorGC|Major concurrent)/.test(name)) return 'garbage collection';
+  if (/^(UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|Commit|HitTest|UpdateLayer|BeginMainThreadFrame)$/.test(name))
+    return 'frame (style, layout, paint)';
+  return name;
+}
+
+/** The kind of each of `tasks` (as mainThreadTasks gives them), in the same order. */
+function taskKinds(events: TraceEvent[], pid: number, tid: number, tasks: [number, number][]): string[] {
+  const inner = events
+    .filter((e) => e.pid === pid && e.tid === tid && (e.ph === 'X' || e.ph === 'I') && !WRAPPERS.test(e.name))
+    .sort((a, b) => a.ts - b.ts);
+  let i = 0;
+  return tasks.map(([ts, dur]) => {
+    while (i < inner.length && inner[i].ts < ts) i += 1;
+    return kindOf(i < inner.length && inner[i].ts <= ts + dur ? inner[i].name : undefined);
+  });
+}
+
 /** Main-thread milliseconds of the tasks starting in each window [marks[i], marks[i + 1]). */
 function perWindow(tasks: [number, number][], marks: number[]): number[] {
-  const sums = marks.slice(0, -1).map(() => 0);
-  for (const [ts, dur] of tasks) {
+  return perWindowByKind(
+    tasks,
+    tasks.map(() => ''),
+    marks,
+  ).map((kinds) => kinds.get('') ?? 0);
+}
+
+/** perWindow, split by the kind of each task. */
+function perWindowByKind(tasks: [number, number][], kinds: string[], marks: number[]): Map<string, number>[] {
+  const sums = marks.slice(0, -1).map(() => new Map<string, number>());
+  tasks.forEach(([ts, dur], t) => {
     for (let i = 0; i < sums.length; i += 1) {
       if (ts >= marks[i] && ts < marks[i + 1]) {
-        sums[i] += dur / 1000;
+        sums[i].set(kinds[t], (sums[i].get(kinds[t]) ?? 0) + dur / 1000);
         break;
       }
     }
-  }
+  });
   return sums;
+}
+
+/** The median and mean milliseconds per window of each kind of task, largest mean first. */
+function printBreakdown(title: string, windows: Map<string, number>[]): void {
+  const kinds = [...new Set(windows.flatMap((w) => [...w.keys()]))];
+  console.log(`    ${title}, per refresh by kind of task: median, mean`);
+  kinds
+    .map((kind) => ({ kind, each: windows.map((w) => w.get(kind) ?? 0) }))
+    .sort((a, b) => mean(b.each) - mean(a.each))
+    .forEach(({ kind, each }) =>
+      console.log(`      ${ms(median(each)).padStart(9)} ${ms(mean(each)).padStart(9)}  ${kind}`),
+    );
 }
 
 function parseTrace(buffer: Buffer): TraceEvent[] {
@@ -231,19 +291,25 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-async function benchRefreshes(page: Page, port: number, origin: string): Promise<void> {
+async function benchRefreshes(browser: Browser, port: number, origin: string): Promise<void> {
+  const { page } = await openGuardedPage(browser);
   let state = (await control(port, 'GET', '/state')) as { live: { id: string; state: string } };
   if (state.live.state !== 'inprogress') state = (await control(port, 'POST', '/live/start-next', {})) as typeof state;
   const id = state.live.id;
   const commentary = `/feed/match/${id}/mini-commentary`;
-  const bodies: string[] = [];
+  const isCommentary = (url: string, method: string) => new URL(url).pathname === commentary && method === 'GET';
+  // Each commentary request as it leaves, with the balls bowled by then: an answer differs from the one
+  // before exactly when a ball was bowled between their requests. Reading the answers' bodies back through
+  // DevTools is no guide: a body it no longer holds is lost, and every later answer would be paired with the
+  // wrong request.
+  const ballsAtRequest: number[] = [];
+  let bowled = 0;
+  let answers = 0;
+  page.on('request', (request) => {
+    if (isCommentary(request.url(), request.method())) ballsAtRequest.push(bowled);
+  });
   page.on('response', (response) => {
-    if (new URL(response.url()).pathname !== commentary || response.request().method() !== 'GET') return;
-    // An answer to the page before the first navigation has no body to read any more.
-    response.text().then(
-      (text) => bodies.push(text),
-      () => {},
-    );
+    if (isCommentary(response.url(), response.request().method())) answers += 1;
   });
 
   await page.goto(`${origin}/match/${id}`, { waitUntil: 'domcontentloaded' });
@@ -260,57 +326,142 @@ async function benchRefreshes(page: Page, port: number, origin: string): Promise
   const heapBefore = await heapMb(page);
   // Tracing starts just after an answer, so the next request is the trace's first.
   const waitForAnswer = async () => {
-    const seen = bodies.length;
-    while (bodies.length === seen) await sleep(20);
+    const seen = answers;
+    while (answers === seen) await sleep(20);
   };
   await waitForAnswer();
   await page.context().browser()?.startTracing(page, { categories: TRACE_CATEGORIES });
-  const start = bodies.length;
+  const start = ballsAtRequest.length;
+  const startAnswers = answers;
   const half = Math.floor(refreshes / 2);
-  let bowled = 0;
-  while (bodies.length - start <= refreshes) {
+  while (answers - startAnswers <= refreshes) {
     await waitForAnswer();
     // The second half: each answer after this one differs from the one before.
-    if (bodies.length - start >= half && bodies.length - start < refreshes) {
+    if (answers - startAnswers >= half && answers - startAnswers < refreshes) {
       await control(port, 'POST', '/live/advance', { balls: 1 });
       bowled += 1;
     }
   }
   const trace = parseTrace((await page.context().browser()?.stopTracing()) ?? Buffer.from('[]'));
+  // A request that left as the trace stopped is the page's only.
+  const traced = ballsAtRequest.slice(start);
   if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify(trace));
   const heapAfter = await heapMb(page);
 
   const sends = trace.filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.endsWith(commentary));
   if (sends.length < 3) throw new Error(`bench: the trace holds ${sends.length} commentary requests`);
+  // A request sent while the trace was starting would pair every window with the wrong request.
+  if (traced.length > sends.length) traced.length = sends.length;
+  if (sends.length !== traced.length)
+    throw new Error(`bench: the trace holds ${sends.length} commentary requests, the page sent ${traced.length}`);
   const { pid, tid } = sends[0];
-  const windows = perWindow(
-    mainThreadTasks(trace, pid, tid),
+  const tasks = mainThreadTasks(trace, pid, tid);
+  const windows = perWindowByKind(
+    tasks,
+    taskKinds(trace, pid, tid, tasks),
     sends.map((e) => e.ts),
   );
-  // The trace's request k was answered with bodies[start + k] (one in flight at a time, in order).
-  const changed: number[] = [];
-  const unchanged: number[] = [];
-  windows.forEach((total, k) => {
-    const body = bodies[start + k];
-    if (body === undefined) return;
-    (body === bodies[start + k - 1] ? unchanged : changed).push(total);
+  const changed: Map<string, number>[] = [];
+  const unchanged: Map<string, number>[] = [];
+  windows.forEach((kinds, k) => {
+    // The first request's answer may or may not differ from the one before the trace: left out.
+    if (k === 0) return;
+    (traced[k] === traced[k - 1] ? unchanged : changed).push(kinds);
   });
+  const consoleMs = await consoleLinesMs(page);
+  await page.context().close();
+  const floorMs = median(await floorRounds(browser, origin, port, id));
 
   console.log(
     `\nMatch-screen refresh (${changed.length + unchanged.length} refreshes, MATCH FACT on screen, ${bowled} balls bowled)`,
   );
-  const u = median(unchanged);
-  const c = median(changed);
-  line(`  unchanged answer, median of ${unchanged.length}`, ms(u), `<= ${TARGETS.refreshUnchangedMs} ms`, u <= 1);
-  console.log(`    (mean ${ms(mean(unchanged))})`);
-  line(`  mini commentary changed, median of ${changed.length}`, ms(c), `<= ${TARGETS.refreshChangedMs} ms`, c <= 4);
-  console.log(`    (mean ${ms(mean(changed))})`);
+  const total = (w: Map<string, number>) => [...w.values()].reduce((a, b) => a + b, 0);
+  for (const [what, each, target] of [
+    ['unchanged answer', unchanged, TARGETS.refreshUnchangedMs],
+    ['mini commentary changed', changed, TARGETS.refreshChangedMs],
+  ] as const) {
+    const all = each.map(total);
+    const own = median(all) - consoleMs - floorMs;
+    console.log(`  ${what}, median of ${all.length}: ${ms(median(all))} of main thread (mean ${ms(mean(all))})`);
+    console.log(
+      `    less the two console lines under DevTools ${ms(consoleMs)} and the two-fetch floor ${ms(floorMs)}:`,
+    );
+    line(`  ${what}, the app's own`, ms(own), `<= ${target} ms`, own <= target);
+    if (flags.breakdown) {
+      console.log(`    each, in order: ${all.map((x) => x.toFixed(1)).join(' ')}`);
+      printBreakdown(what, each);
+    }
+  }
   const growth = heapAfter - heapBefore;
   line(
     '  heap growth over the run, after GC',
     `${growth.toFixed(2)} MB`,
     `<= ${TARGETS.heapGrowthMb} MB`,
     growth <= TARGETS.heapGrowthMb,
+  );
+}
+
+/**
+ * What the round's two console lines cost the match page's main thread, in
+ * ms, under the same DevTools session and trace as the refreshes: nearly all
+ * of it is the session's serialisation of each message (a page without
+ * DevTools pays a few microseconds).
+ */
+async function consoleLinesMs(page: Page): Promise<number> {
+  const times = 200;
+  await page.context().browser()?.startTracing(page, { categories: TRACE_CATEGORIES });
+  // A string, so the compiler's helpers stay out of the page.
+  const total = (await page.evaluate(`(() => {
+    const start = performance.now();
+    for (let i = 0; i < ${times}; i += 1) {
+      console.log('loop --- start');
+      console.log(' loop ---');
+    }
+    return performance.now() - start;
+  })()`)) as number;
+  await page.context().browser()?.stopTracing();
+  return total / times;
+}
+
+/** The floor's page: each round the same two requests as the match screen's, their text read, then a second's wait. */
+const floorPage = (urls: string[]) => `<!doctype html><title>floor</title><script>
+const urls = ${JSON.stringify(urls)};
+const round = () =>
+  Promise.all(urls.map((url) => fetch(url, { headers: { Accept: 'application/json' } }).then((r) => r.text()))).then(
+    () => setTimeout(round, 1000),
+  );
+round();
+</script>`;
+
+/**
+ * Main-thread ms per round of a bare page that sends what a match-screen
+ * round sends and does nothing with it: what the browser and the DevTools
+ * session cost for two fetches, whatever the page is.
+ */
+async function floorRounds(browser: Browser, origin: string, port: number, id: string): Promise<number[]> {
+  const feed = `http://127.0.0.1:${port}/feed/match/${id}`;
+  const guarded = await openGuardedPage(browser);
+  const { page } = guarded;
+  // Served from loopback like the app: a page the harness made up would count as outside, and the browser
+  // would refuse it the loopback feed.
+  writeFileSync(
+    path.join(outDir, 'bench-floor.html'),
+    floorPage([`${feed}/mini-commentary`, `${feed}/scorecard.json`]),
+  );
+  await page.goto(`${origin}/bench-floor.html`);
+  await sleep(3000);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await sleep(Math.min(30, Math.max(10, Math.floor(refreshes / 4))) * 1000);
+  const trace = parseTrace(await browser.stopTracing());
+  await guarded.context.close();
+  const sends = trace.filter(
+    (e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.endsWith('/mini-commentary'),
+  );
+  if (sends.length < 3) throw new Error(`bench: the floor's trace holds ${sends.length} requests`);
+  const { pid, tid } = sends[0];
+  return perWindow(
+    mainThreadTasks(trace, pid, tid),
+    sends.map((e) => e.ts),
   );
 }
 
@@ -386,9 +537,7 @@ async function main(): Promise<void> {
   const app = await serveStatic(outDir);
   const browser = await launchBrowser();
   try {
-    const refreshPage = await openGuardedPage(browser);
-    await benchRefreshes(refreshPage.page, port, app.origin);
-    await refreshPage.context.close();
+    await benchRefreshes(browser, port, app.origin);
     const switchPage = await openGuardedPage(browser);
     await benchSwitches(switchPage.page, app.origin);
     await switchPage.context.close();

@@ -96,3 +96,24 @@ export function useCreateOnce<T>(create: () => T): T {
   return ref.current.value;
   /* eslint-enable react-hooks/refs */
 }
+
+/** Subscribes to nothing: a component that is not live is not woken. */
+const subscribeToNothing = () => () => {};
+
+/**
+ * The part of `model` that `select` picks (a record, a flag): the calling
+ * component draws again only when that part is another value, not on every
+ * notification. While `live` is false the model does not wake it at all, so
+ * a page out of view keeps what it drew; it reads the latest when it is live again.
+ */
+export function useModelValue<T extends BaseViewModel, V>(model: T, select: (model: T) => V, live = true): V {
+  const subscribe = useCallback(
+    (onChange: () => void) => (live ? model.subscribe(onChange) : subscribeToNothing()),
+    [model, live],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => select(model),
+    () => select(model),
+  );
+}

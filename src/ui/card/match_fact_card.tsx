@@ -65,8 +65,16 @@ export const MatchFactCard = memo(
       </RaisedCard>
     );
   },
-  (before, after) => sameValue(factOf(before.matchMiniCommentaryModel), factOf(after.matchMiniCommentaryModel)),
+  (before, after) => sameMatchFact(before.matchMiniCommentaryModel, after.matchMiniCommentaryModel),
 );
+
+/** Whether the card reads the same from both commentaries. */
+export function sameMatchFact(
+  before: MatchMiniCommentaryModel | null,
+  after: MatchMiniCommentaryModel | null,
+): boolean {
+  return sameValue(factOf(before), factOf(after));
+}
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 8 },

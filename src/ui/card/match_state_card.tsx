@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchMiniCommentaryModel } from '../../core/model/match_mini_commentary_model';
-import { matchState, type MatchState, type RecentOver } from '../../core/tools/match_state';
+import { matchState, type MatchState, type MatchStateLine, type RecentOver } from '../../core/tools/match_state';
 import { sameValue } from '../../core/tools/same_value';
 import { AppColors, AppTextStyle } from '../theme';
 import { RaisedCard } from '../widgets/raised_card';
@@ -11,6 +11,11 @@ export interface MatchStateCardProps {
   matchMiniCommentaryModel: MatchMiniCommentaryModel | null;
 }
 
+/** One ball of an over; the balls before it read the same at the next ball, so they are not drawn again. */
+const OverBall = memo(function OverBall({ ball }: { ball: string }) {
+  return <Text style={[AppTextStyle.roboto_medium_12, styles.ball]}>{ball}</Text>;
+});
+
 /** One over bowled: its number, then its balls as the feed writes them. Drawn again only when they differ. */
 const OverRow = memo(function OverRow({ over }: { over: RecentOver }) {
   return (
@@ -18,14 +23,22 @@ const OverRow = memo(function OverRow({ over }: { over: RecentOver }) {
       <Text style={[AppTextStyle.roboto_bold_12, styles.overNumber]}>{`Over ${over.over}`}</Text>
       <View style={styles.balls}>
         {over.balls.map((ball, index) => (
-          <Text key={index} style={[AppTextStyle.roboto_medium_12, styles.ball]}>
-            {ball}
-          </Text>
+          <OverBall key={index} ball={ball} />
         ))}
       </View>
     </View>
   );
 }, sameValue);
+
+/** One line of the state, read out as one ("CRR 8.45"); drawn again only when it reads differently. */
+const StateLine = memo(function StateLine({ label, value }: MatchStateLine) {
+  return (
+    <View style={styles.line} accessible accessibilityLabel={value === null ? label : `${label} ${value}`}>
+      <Text style={AppTextStyle.roboto_bold_13}>{label}</Text>
+      {value === null ? null : <Text style={[AppTextStyle.roboto_medium_14, styles.value]}>{value}</Text>}
+    </View>
+  );
+});
 
 /**
  * The state of play at a glance: run rates, a chase's target and what it
@@ -44,18 +57,7 @@ const StateBody = memo(function StateBody({ lines, recentOvers }: MatchState) {
     <RaisedCard style={styles.card}>
       <View style={styles.body}>
         {lines.map((line) => (
-          // One line is read out as one: "CRR 8.45".
-          <View
-            key={line.label}
-            style={styles.line}
-            accessible
-            accessibilityLabel={line.value === null ? line.label : `${line.label} ${line.value}`}
-          >
-            <Text style={AppTextStyle.roboto_bold_13}>{line.label}</Text>
-            {line.value === null ? null : (
-              <Text style={[AppTextStyle.roboto_medium_14, styles.value]}>{line.value}</Text>
-            )}
-          </View>
+          <StateLine key={line.label} label={line.label} value={line.value} />
         ))}
         {lines.length > 0 && recentOvers.length > 0 ? <View style={styles.rule} /> : null}
         {recentOvers.map((over, index) => (

@@ -58,19 +58,39 @@ export const PlayerTable = memo(function PlayerTable({
         </View>
         <TableDivider />
         {rows.map((values, index) => (
-          <View key={index}>
-            {rowDividers === 'between' && index > 0 ? <TableDivider /> : null}
-            <View style={rowStyle}>
-              <TableBody values={values} />
-            </View>
-            {rowDividers === 'after' ? <TableDivider /> : null}
-          </View>
+          <PlayerRow
+            key={index}
+            values={values}
+            lineBefore={rowDividers === 'between' && index > 0}
+            lineAfter={rowDividers === 'after'}
+            rowStyle={rowStyle}
+          />
         ))}
         {children}
       </View>
     </RaisedCard>
   );
 }, samePlayerTable);
+
+interface PlayerRowProps {
+  values: SixOf<TableValue>;
+  lineBefore: boolean;
+  lineAfter: boolean;
+  rowStyle: StyleProp<ViewStyle>;
+}
+
+/** One player's row with its lines; drawn again only when it reads differently, so a new ball draws one or two rows. */
+const PlayerRow = memo(function PlayerRow({ values, lineBefore, lineAfter, rowStyle }: PlayerRowProps) {
+  return (
+    <View>
+      {lineBefore ? <TableDivider /> : null}
+      <View style={rowStyle}>
+        <TableBody values={values} />
+      </View>
+      {lineAfter ? <TableDivider /> : null}
+    </View>
+  );
+}, sameValue);
 
 function samePlayerTable(before: PlayerTableProps, after: PlayerTableProps): boolean {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)] as (keyof PlayerTableProps)[]);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
 export type SixOf<T> = readonly [T, T, T, T, T, T];
@@ -16,13 +17,29 @@ export function TableRow({ texts, widths, textStyle }: TableRowProps) {
   return (
     <View style={styles.row}>
       {texts.map((text, index) => (
-        <View key={index} style={{ width: percent(widths[index]) }}>
-          <Text style={[textStyle, index === 0 ? styles.first : styles.centred]}>{text}</Text>
-        </View>
+        <TableCell key={index} text={text} width={widths[index]} first={index === 0} textStyle={textStyle} />
       ))}
     </View>
   );
 }
+
+interface TableCellProps {
+  text: string;
+  /** The cell's share of the row's width. */
+  width: number;
+  /** The first cell is aligned left, the others centred. */
+  first: boolean;
+  textStyle: TextStyle;
+}
+
+/** One cell; a new ball changes two or three cells of a row, and the others are not drawn again. */
+const TableCell = memo(function TableCell({ text, width, first, textStyle }: TableCellProps) {
+  return (
+    <View style={{ width: percent(width) }}>
+      <Text style={[textStyle, first ? styles.first : styles.centred]}>{text}</Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

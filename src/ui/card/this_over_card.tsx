@@ -11,14 +11,19 @@ export interface ThisOverCardProps {
 
 /** One ball of the over: the same purple circle whatever it reads. */
 export function roundContainer(text: string, key: number) {
+  return <BallRound key={key} text={text} />;
+}
+
+/** A ball already bowled reads the same at the next ball, so it is not drawn again. */
+const BallRound = memo(function BallRound({ text }: { text: string }) {
   return (
-    <View key={key} style={styles.ball} accessibilityLabel={`ball ${text}`}>
+    <View style={styles.ball} accessibilityLabel={`ball ${text}`}>
       <Text style={[AppTextStyle.montserrat_Medium_12, styles.ballText]} numberOfLines={1}>
         {text}
       </Text>
     </View>
   );
-}
+});
 
 /**
  * The balls of the current over in a row, scrolling sideways when the over

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
 
 import { flagImageUrl } from '../../core/tools/flag_image';
@@ -12,8 +12,11 @@ export interface FlagImageProps {
   style?: StyleProp<ImageStyle>;
 }
 
-/** A team's flag from the flag service; a flag that fails to load leaves its place empty. */
-export function FlagImage({ teamId, label, style }: FlagImageProps) {
+/**
+ * A team's flag from the flag service; a flag that fails to load leaves its
+ * place empty. Memoised: a card drawn again for a new score leaves its flags be.
+ */
+export const FlagImage = memo(function FlagImage({ teamId, label, style }: FlagImageProps) {
   const [failed, setFailed] = useState(false);
   const uri = flagImageUrl(teamId);
   if (uri === null || failed) return <View style={[styles.flag, style]} />;
@@ -26,7 +29,7 @@ export function FlagImage({ teamId, label, style }: FlagImageProps) {
       resizeMode="contain"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   flag: { width: 28, height: 20 },

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { BaseViewModel } from '../base_view_model';
-import { ViewModelProvider, useCreateOnce, useViewModel } from '../view_model_provider';
+import { ViewModelProvider, useCreateOnce, useModelValue, useViewModel } from '../view_model_provider';
 
 let created = 0;
 let lastCreated: CounterModel | null = null;
@@ -103,5 +103,38 @@ describe('ViewModelProvider', () => {
     expect(screen.getByText('inner: 0')).toBeTruthy();
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Count />)).toThrow('No CounterModel is provided here');
+  });
+});
+
+describe('useModelValue', () => {
+  class PairModel extends BaseViewModel {
+    shown = 'a';
+    other = 0;
+    set(change: Partial<Pick<PairModel, 'shown' | 'other'>>) {
+      Object.assign(this, change);
+      this.notifyListeners();
+    }
+  }
+  const shownOf = (m: PairModel) => m.shown;
+
+  it('draws again only when its part changes, and not at all while not live until it is live again', () => {
+    const model = new PairModel();
+    const drawn = jest.fn();
+    function Shown({ live }: { live: boolean }) {
+      drawn();
+      return <Text>{useModelValue(model, shownOf, live)}</Text>;
+    }
+    const view = render(<Shown live />);
+    act(() => model.set({ other: 1 }));
+    expect(drawn).toHaveBeenCalledTimes(1);
+    act(() => model.set({ shown: 'b' }));
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(2);
+
+    view.rerender(<Shown live={false} />);
+    act(() => model.set({ shown: 'c' }));
+    expect(screen.getByText('b')).toBeTruthy();
+    view.rerender(<Shown live />);
+    expect(screen.getByText('c')).toBeTruthy();
   });
 });

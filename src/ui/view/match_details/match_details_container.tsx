@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCreateOnce, ViewModelProvider } from '../../../core/providers/view_model_provider';
+import { useCreateOnce, useModelValue, ViewModelProvider } from '../../../core/providers/view_model_provider';
 import { MatchDetailsViewModel } from '../../../core/viewmodel/match_details_view_model';
 import { AppColors } from '../../theme';
 import { ConnectivityView } from '../connectivity/connectivity_view';
@@ -10,7 +10,7 @@ import { InfoPage } from './info_page';
 import { MatchFactPage } from './match_fact_page';
 import { MatchNotFound } from './match_not_found';
 import { ScorePage } from './score_page';
-import { TabPager } from './tab_pager';
+import { TabPager, usePageInView } from './tab_pager';
 import { UpdatedStamp } from './updated_stamp';
 
 export const MATCH_DETAILS_TABS = ['INFO', 'MATCH FACT', 'SCORE'] as const;
@@ -37,36 +37,88 @@ export function MatchDetailsContainer({ matchId, onBackToHome = () => {} }: Matc
   return (
     <ViewModelProvider
       model={model}
-      builder={(m) => (
-        <ConnectivityView onReconnect={() => m.refreshAll()}>
-          <View style={styles.screen}>
-            <AppTitleBar title="Match Details" />
-            {showsNotFound(m) ? (
-              <MatchNotFound onBack={onBackToHome} />
-            ) : (
-              <TabPager
-                titles={MATCH_DETAILS_TABS}
-                index={tab}
-                onIndexChange={setTab}
-                belowStrip={<UpdatedStamp model={m} />}
-                pages={[
-                  <InfoPage
-                    key="info"
-                    matchDetailsModel={m.matchDetailsModel}
-                    matchMiniCommentaryModel={m.matchMiniCommentaryModel}
-                  />,
-                  <MatchFactPage key="fact" matchMiniCommentaryModel={m.matchMiniCommentaryModel} />,
-                  <ScorePage
-                    key="score"
-                    scoreCardDataModel={m.scoreCardDataModel}
-                    matchDetailsModel={m.matchDetailsModel}
-                  />,
-                ]}
-              />
-            )}
-          </View>
-        </ConnectivityView>
-      )}
+      builder={(m) => <MatchDetailsBody model={m} tab={tab} onTabChange={setTab} onBackToHome={onBackToHome} />}
+    />
+  );
+}
+
+interface MatchDetailsBodyProps {
+  model: MatchDetailsViewModel;
+  tab: number;
+  onTabChange: (tab: number) => void;
+  onBackToHome: () => void;
+}
+
+/**
+ * The screen under its provider. A new answer does not draw it again: each
+ * tab follows the records it shows, and only while it is in view, so an
+ * answer changes only the pieces on screen that show it.
+ */
+const MatchDetailsBody = memo(function MatchDetailsBody({
+  model,
+  tab,
+  onTabChange,
+  onBackToHome,
+}: MatchDetailsBodyProps) {
+  const notFound = useModelValue(model, showsNotFound);
+  // The same elements for the screen's life, so the pager passes them on untouched.
+  const pages = useMemo(
+    () => [
+      <InfoTab key="info" model={model} />,
+      <FactTab key="fact" model={model} />,
+      <ScoreTab key="score" model={model} />,
+    ],
+    [model],
+  );
+  const stamp = useMemo(() => <UpdatedStamp model={model} />, [model]);
+  return (
+    <ConnectivityView onReconnect={() => model.refreshAll()}>
+      <View style={styles.screen}>
+        <AppTitleBar title="Match Details" />
+        {notFound ? (
+          <MatchNotFound onBack={onBackToHome} />
+        ) : (
+          <TabPager
+            titles={MATCH_DETAILS_TABS}
+            index={tab}
+            onIndexChange={onTabChange}
+            belowStrip={stamp}
+            pages={pages}
+          />
+        )}
+      </View>
+    </ConnectivityView>
+  );
+});
+
+interface TabProps {
+  model: MatchDetailsViewModel;
+}
+
+const detailsOf = (m: MatchDetailsViewModel) => m.matchDetailsModel;
+const miniOf = (m: MatchDetailsViewModel) => m.matchMiniCommentaryModel;
+const scorecardOf = (m: MatchDetailsViewModel) => m.scoreCardDataModel;
+
+function InfoTab({ model }: TabProps) {
+  const live = usePageInView();
+  return (
+    <InfoPage
+      matchDetailsModel={useModelValue(model, detailsOf, live)}
+      matchMiniCommentaryModel={useModelValue(model, miniOf, live)}
+    />
+  );
+}
+
+function FactTab({ model }: TabProps) {
+  return <MatchFactPage matchMiniCommentaryModel={useModelValue(model, miniOf, usePageInView())} />;
+}
+
+function ScoreTab({ model }: TabProps) {
+  const live = usePageInView();
+  return (
+    <ScorePage
+      scoreCardDataModel={useModelValue(model, scorecardOf, live)}
+      matchDetailsModel={useModelValue(model, detailsOf, live)}
     />
   );
 }

@@ -3,12 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddMemory } from '../../../core/memory/app_addv_temp_mamery';
 import type { MatchMiniCommentaryModel } from '../../../core/model/match_mini_commentary_model';
+import { sameValue } from '../../../core/tools/same_value';
 import { FormatUtils } from '../../../core/utils/format_utils';
 import { FadeAnimationLeft, FadeAnimationUp } from '../../animation';
-import { MatchFactCard } from '../../card/match_fact_card';
+import { MatchFactCard, sameMatchFact } from '../../card/match_fact_card';
 import { BATTING_HEAD, BOWLING_HEAD, PlayerTable } from '../../card/player_table';
 import { MatchStateCard } from '../../card/match_state_card';
 import { economyRate } from '../../card/score_rates';
+import type { TableValue } from '../../card/table_body';
+import type { SixOf } from '../../card/table_row';
 import { AppColors, AppTextStyle } from '../../theme';
 import { SlotBanner } from './slot_banner';
 
@@ -28,41 +31,71 @@ export function matchDate(mini: MatchMiniCommentaryModel | null): string {
 
 /**
  * The live state of the match: summary card, banner, batsmen at the crease
- * and bowlers in action. Memoised: it draws again only for a new commentary.
+ * and bowlers in action. Memoised, and each piece draws again only when what
+ * it shows reads differently: a new ball draws the few texts it changed.
  */
 export const MatchFactPage = memo(function MatchFactPage({ matchMiniCommentaryModel: mini }: MatchFactPageProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.dateRow}>
-        <Text style={[AppTextStyle.roboto_bold_13, styles.desc]} numberOfLines={1}>
-          {mini?.header.matchDesc ?? ''}
-        </Text>
-        <Text style={AppTextStyle.roboto_bold_13}>{matchDate(mini)}</Text>
-      </View>
-      <FadeAnimationLeft delay={0.5} startOpacity={0}>
-        <MatchFactCard matchMiniCommentaryModel={mini} />
-      </FadeAnimationLeft>
+      <DateRow desc={mini?.header.matchDesc ?? ''} date={matchDate(mini)} />
+      <FactCardPiece mini={mini} />
       <MatchStateCard matchMiniCommentaryModel={mini} />
       <View style={styles.banner}>
         <SlotBanner setting={AddMemory.matchFact} />
       </View>
-      <FadeAnimationUp delay={0.7}>
-        <PlayerTable
-          head={BATTING_HEAD}
-          rows={(mini?.batsman ?? []).map((p) => [p.name, p.r, p.b, p.fours, p.sixes, p.strike])}
-          {...tableLook}
-        />
-      </FadeAnimationUp>
-      <FadeAnimationUp delay={0.9}>
-        <PlayerTable
-          head={BOWLING_HEAD}
-          rows={(mini?.bowler ?? []).map((p) => [p.name, p.o, p.m, p.r, p.w, economyRate(p.r, p.o)])}
-          {...tableLook}
-        />
-      </FadeAnimationUp>
+      <TablePiece
+        head={BATTING_HEAD}
+        delay={0.7}
+        rows={(mini?.batsman ?? []).map((p) => [p.name, p.r, p.b, p.fours, p.sixes, p.strike])}
+      />
+      <TablePiece
+        head={BOWLING_HEAD}
+        delay={0.9}
+        rows={(mini?.bowler ?? []).map((p) => [p.name, p.o, p.m, p.r, p.w, economyRate(p.r, p.o)])}
+      />
     </ScrollView>
   );
 });
+
+/** The match's description and date. */
+const DateRow = memo(function DateRow({ desc, date }: { desc: string; date: string }) {
+  return (
+    <View style={styles.dateRow}>
+      <Text style={[AppTextStyle.roboto_bold_13, styles.desc]} numberOfLines={1}>
+        {desc}
+      </Text>
+      <Text style={AppTextStyle.roboto_bold_13}>{date}</Text>
+    </View>
+  );
+});
+
+/** The summary card in its entrance, drawn again only when the card reads differently. */
+const FactCardPiece = memo(
+  function FactCardPiece({ mini }: { mini: MatchMiniCommentaryModel | null }) {
+    return (
+      <FadeAnimationLeft delay={0.5} startOpacity={0}>
+        <MatchFactCard matchMiniCommentaryModel={mini} />
+      </FadeAnimationLeft>
+    );
+  },
+  (before, after) => sameMatchFact(before.mini, after.mini),
+);
+
+interface TablePieceProps {
+  head: SixOf<string>;
+  /** The entrance's wait, in units of half a second. */
+  delay: number;
+  rows: readonly SixOf<TableValue>[];
+}
+
+/** A players' table in its entrance, drawn again only when a row reads differently. */
+const TablePiece = memo(function TablePiece({ head, delay, rows }: TablePieceProps) {
+  return (
+    <FadeAnimationUp delay={delay}>
+      <PlayerTable head={head} rows={rows} {...tableLook} />
+    </FadeAnimationUp>
+  );
+}, sameValue);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

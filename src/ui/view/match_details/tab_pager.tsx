@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   ScrollView,
@@ -14,15 +24,25 @@ import { TabStrip } from './tab_strip';
 /** How long the pages must stay still before a swipe counts as landed, in milliseconds. */
 const SETTLE_MS = 120;
 
+/** Whether the page around the caller is in view; outside a pager, always. */
+const PageInView = createContext(true);
+
 /**
- * One page's place. Off screen it keeps what it last drew, whatever the
+ * Whether the page the calling component is drawn in is in view. A page that
+ * follows a model itself passes it to `useModelValue`, so out of view it keeps
+ * what it drew, as the pager does with the pages it is given.
+ */
+export const usePageInView = (): boolean => useContext(PageInView);
+
+/**
+ * One page's place. Off screen it keeps what it drew as it left, whatever the
  * pager is given; it draws the page's latest state when it comes into view.
  */
 const PageSlot = memo(
-  function PageSlot({ page }: { page: ReactNode; inView: boolean }) {
-    return page;
+  function PageSlot({ page, inView }: { page: ReactNode; inView: boolean }) {
+    return <PageInView.Provider value={inView}>{page}</PageInView.Provider>;
   },
-  (_, next) => !next.inView,
+  (before, next) => before.inView === next.inView && (!next.inView || before.page === next.page),
 );
 
 export interface TabPagerProps {

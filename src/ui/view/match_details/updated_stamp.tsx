@@ -12,26 +12,29 @@ export interface UpdatedStampProps {
   model: Pick<MatchDetailsViewModel, 'lastAnswerAt' | 'subscribeAnswers' | 'clock'>;
 }
 
+/** The stamp's words at clock time `now`: an answer newer than `now` reads as just now. */
+const textAt = (lastAnswerAt: number | null, now: number) =>
+  updatedText(lastAnswerAt, Math.max(now, lastAnswerAt ?? now));
+
 /**
  * How fresh the match screen's data is. It follows the model's answers and
- * its own ten-second tick, so only this line is drawn again for them; a new
- * screen rebuild passes the same model and leaves it alone.
+ * its own ten-second tick, and draws again only when its words change: most
+ * answers and most ticks leave "Updated 0 s ago" as it was, and then React
+ * is not woken at all. A screen rebuild passes the same model and leaves it alone.
  */
 export const UpdatedStamp = memo(function UpdatedStamp({ model }: UpdatedStampProps) {
-  const subscribe = useCallback((onChange: () => void) => model.subscribeAnswers(onChange), [model]);
-  const lastAnswerAt = useSyncExternalStore(subscribe, () => model.lastAnswerAt);
   const [now, setNow] = useState(() => model.clock());
+  const subscribe = useCallback((onChange: () => void) => model.subscribeAnswers(onChange), [model]);
+  // The words are the snapshot, so an answer that leaves them as they were wakes nothing.
+  const text = useSyncExternalStore(subscribe, () => textAt(model.lastAnswerAt, now));
   useEffect(() => {
-    const timer = setInterval(() => setNow(model.clock()), STAMP_TICK_MS);
+    const timer = setInterval(() => {
+      const tick = model.clock();
+      // Keeping the old time when the words stay is the same drawing, and React skips it.
+      setNow((before) => (textAt(model.lastAnswerAt, tick) === textAt(model.lastAnswerAt, before) ? before : tick));
+    }, STAMP_TICK_MS);
     return () => clearInterval(timer);
   }, [model]);
-  // An answer newer than the last tick reads as just now.
-  const text = updatedText(lastAnswerAt, Math.max(now, lastAnswerAt ?? now));
-  return <StampText text={text} />;
-});
-
-/** The line itself: most answers leave its words as they were, and then it is not drawn again. */
-const StampText = memo(function StampText({ text }: { text: string }) {
   return (
     <Text style={[AppTextStyle.roboto_medium_12, styles.stamp]} accessibilityRole="text">
       {text}

@@ -7,6 +7,7 @@ import { ConnectionStatusSingleton } from '../../../../core/block/connection_sta
 import { AppSettings } from '../../../../core/constant/app_settings';
 import { AddMemory } from '../../../../core/memory/app_addv_temp_mamery';
 import mini from '../../../../core/model/__fixtures__/mini_commentary.json';
+import scorecard from '../../../../core/model/__fixtures__/score_card.json';
 import { TestNetwork } from '../../../../core/platform/__tests__/test_network';
 import { FormatUtils } from '../../../../core/utils/format_utils';
 import { LOOPBACK_FAKE_TIMERS, MatchFeed, ok, settle } from '../../../../core/viewmodel/__tests__/match_feed';
@@ -146,6 +147,29 @@ describe('MatchDetailsContainer', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'INFO' }));
     expect(screen.getAllByText(status)).toHaveLength(2);
     expect(scoreDrawn).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing for a scorecard refresh while SCORE is out of view, and shows it when SCORE is opened', async () => {
+    render(screenFor('30421'));
+    await waitUntil(() => screen.queryByText('Riverside Oval') !== null && feed.asked.length === 3, 'the answers');
+    fireEvent.press(screen.getByRole('tab', { name: 'SCORE' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'MATCH FACT' }));
+    await settle();
+    const scoreDrawn = jest.spyOn(FormatUtils, 'numberPostFix');
+    const factDrawn = jest.spyOn(FormatUtils, 'timeStampToDate');
+
+    const innings = [...scorecard.Innings];
+    innings[innings.length - 1] = { ...innings[innings.length - 1], score: '139', wkts: '5' };
+    feed.answers.set(SCORECARD, ok({ ...scorecard, Innings: innings }));
+    await advance(60_000);
+    await waitUntil(() => feed.count(SCORECARD) === 2, 'the refresh');
+    await settle();
+    expect(scoreDrawn).not.toHaveBeenCalled();
+    expect(factDrawn).not.toHaveBeenCalled();
+    expect(screen.queryByText('139/5')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'SCORE' }));
+    expect(screen.getByText('139/5')).toBeTruthy();
   });
 
   it('follows a swipe to the page it lands on', async () => {
