@@ -279,7 +279,11 @@ const median = (xs: number[]) => {
 };
 const ms = (x: number) => `${x.toFixed(2)} ms`;
 
+/** Whether any figure missed its target: the run then exits with 1, so `npm run bench` reports it. */
+let missed = false;
+
 function line(what: string, figure: string, target: string, met: boolean): void {
+  if (!met) missed = true;
   console.log(`${what.padEnd(44)} ${figure.padStart(12)}   target ${target.padEnd(10)} ${met ? 'met' : 'NOT MET'}`);
 }
 
@@ -549,7 +553,7 @@ async function main(): Promise<void> {
 }
 
 main().then(
-  () => process.exit(0),
+  () => process.exit(missed ? 1 : 0),
   (error: unknown) => {
     console.error(error);
     process.exit(1);
