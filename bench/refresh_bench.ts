@@ -9,7 +9,8 @@
  * answers unchanged, the second half bowls a ball after each answer. Each
  * refresh owns the main-thread tasks that start between its request and the
  * next one; an answer counts as changed when a ball was bowled since the
- * request before it left (each ball changes the commentary). The heap is measured after a garbage collection at both ends.
+ * request before it left (each ball changes the commentary). The heap is
+ * measured after a garbage collection at both ends.
  *
  * What a refresh's figure holds that is not the app's: the page runs under
  * Playwright, whose DevTools session serialises every console message and
