@@ -1,8 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevInterstitialLayer } from './core/component_part/advert/dev_interstitial_layer';
 import { AppShell } from './core/platform/app_shell';
@@ -34,19 +34,6 @@ const theme: Theme = {
     heavy: { fontFamily: AppFonts.robotoBold, fontWeight: 'normal' },
   },
 };
-
-/**
- * The window at start, for the web. There the safe-area provider measures
- * the insets in an effect and draws nothing before it has: a whole render
- * later. The page asks for no cover fit, so a browser's insets are zero; the
- * provider's own measure still corrects them if they are not. The phones
- * keep measuring first.
- */
-function webStartMetrics(): Metrics | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
-}
 
 /** The root page's content: the first container, or the one the drawer opened in its place. */
 interface RootPage {
@@ -92,7 +79,7 @@ export function MyApp() {
   // re-renders through its own subscription.
   const tree = useMemo(
     () => (
-      <SafeAreaProvider initialMetrics={webStartMetrics()}>
+      <SafeAreaProvider initialMetrics={AppShell.startMetrics()}>
         <StatusBar style="light" />
         <View style={styles.window}>
           <View style={styles.column}>

@@ -13,7 +13,7 @@ import { BaseViewModel } from '../providers/base_view_model';
 import { L } from '../utils/l';
 import { LiveStream } from '../utils/live_stream';
 import { DocumentHolder, type ReadAnswer, type Received } from './document_holder';
-import { loopParts, type LoopParts } from './loop_parts';
+import { loopParts, partsLoop, type LoopParts } from './loop_parts';
 import { RefreshLoop, type AttemptOutcome } from './refresh_loop';
 import { refreshWaitMs } from './refresh_waits';
 
@@ -66,14 +66,7 @@ export class HomeViewModel extends BaseViewModel {
     this.parts = loopParts(parts);
     this.held = new DocumentHolder('HomeViewModel', this.parts.now);
     const loop = (name: HomeDocument, attempt: () => Promise<AttemptOutcome>, intervalMs: number | null) =>
-      new RefreshLoop(attempt, {
-        intervalMs,
-        name,
-        timers: this.parts.timers,
-        now: this.parts.now,
-        random: this.parts.random,
-        onChange: () => this.loopChanged(name),
-      });
+      partsLoop(this.parts, attempt, { intervalMs, name, onChange: () => this.loopChanged(name) });
     this.loops = {
       'live-matches': loop('live-matches', () => this.fatchMatchData(true), refreshWaitMs()),
       schedule: loop('schedule', () => this.getUpcomingMatch(true), null),

@@ -1,5 +1,5 @@
 import { AppForeground } from '../block/app_foreground';
-import type { LoopTimers } from './refresh_loop';
+import { RefreshLoop, type AttemptOutcome, type LoopTimers, type RefreshLoopOptions } from './refresh_loop';
 
 /** What a view model's refresh loops take from outside: handed in by tests, the real ones otherwise. */
 export interface LoopParts {
@@ -19,4 +19,13 @@ export function loopParts(parts: Partial<LoopParts>): LoopParts {
     now: parts.now ?? (() => Date.now()),
     random: parts.random ?? Math.random,
   };
+}
+
+/** A loop of `attempt` on `parts`' timers, clock and randomness. */
+export function partsLoop(
+  parts: LoopParts,
+  attempt: () => Promise<AttemptOutcome>,
+  options: Omit<RefreshLoopOptions, 'timers' | 'now' | 'random'>,
+): RefreshLoop {
+  return new RefreshLoop(attempt, { ...options, timers: parts.timers, now: parts.now, random: parts.random });
 }

@@ -8,7 +8,7 @@ import { BaseViewModel } from '../providers/base_view_model';
 import { matchIdText } from '../tools/match_id';
 import { L } from '../utils/l';
 import { DocumentHolder, type ReadAnswer } from './document_holder';
-import { loopParts, type LoopParts } from './loop_parts';
+import { loopParts, partsLoop, type LoopParts } from './loop_parts';
 import { RefreshLoop, type AttemptOutcome } from './refresh_loop';
 import { refreshWaitMs } from './refresh_waits';
 
@@ -121,13 +121,7 @@ export class MatchDetailsViewModel extends BaseViewModel {
     this.started = true;
     const id = this.matchId;
     const loop = (name: string, attempt: () => Promise<AttemptOutcome>, intervalMs: number | null) =>
-      new RefreshLoop(attempt, {
-        intervalMs,
-        name,
-        timers: this.parts.timers,
-        now: this.parts.now,
-        random: this.parts.random,
-      });
+      partsLoop(this.parts, attempt, { intervalMs, name });
     this.detailsLoop = loop('match details', () => this.askDetails(id, true), null);
     this.roundLoop = loop('match round', () => this.round(id), refreshWaitMs());
     this.loopEnabled = true;

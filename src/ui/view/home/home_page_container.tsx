@@ -67,8 +67,10 @@ export function HomePageContainer({ index, generation = 0 }: HomePageContainerPr
   const control = model.barMenu;
   // The action as decoded: an action sent as the number 1 offers no tab.
   const offered = control === null ? [] : HOME_PAGES.filter((page) => control[page.offeredBy].action === '1');
-  const shown = offered.find((page) => page.id === selectedIndex) ?? offered[0] ?? null;
-  const shownId = (offered.find((page) => page.id === pageIndex) ?? offered[0] ?? null)?.id ?? null;
+  // A page that is not offered opens the first offered one instead.
+  const offeredPage = (id: PageId) => offered.find((page) => page.id === id) ?? offered[0] ?? null;
+  const shown = offeredPage(selectedIndex);
+  const shownId = offeredPage(pageIndex)?.id ?? null;
 
   // The model refreshes the live cards only while they can be seen: this
   // container on top (no screen pushed over it) and its home page shown.
