@@ -1,4 +1,5 @@
 import { AppSettings } from '../constant/app_settings';
+import { MATCH_PATHS } from './match_paths';
 
 const settings = () => AppSettings.current();
 
@@ -52,6 +53,18 @@ export class AppUrls {
 
   static get liveMatchAndroid12(): string {
     return `${settings().mainServer}/android12/get.php`;
+  }
+
+  static matchDetailsUrl(id: string): string {
+    return `${AppUrls.baseUrl}${MATCH_PATHS.details(id)}`;
+  }
+
+  static matchMiniCommentaryUrl(id: string): string {
+    return `${AppUrls.baseUrl}${MATCH_PATHS.miniCommentary(id)}`;
+  }
+
+  static matchScoreCardUrl(id: string): string {
+    return `${AppUrls.baseUrl}${MATCH_PATHS.scoreCard(id)}`;
   }
 
   static get flagImageBaseUrl(): string {

@@ -1,5 +1,5 @@
 import { L } from '../utils/l';
-import { asUnreadable, failureOf, request, type Answered } from './transport';
+import { failureOf, request } from './transport';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -12,12 +12,7 @@ export interface HttpHelperOptions {
 
 /** The GET helper that returns a decoded JSON object, or null on any failure. */
 export class HttpHelper {
-  static async get(url: string, options: HttpHelperOptions = {}): Promise<JsonObject | null> {
-    return (await HttpHelper.getAnswer(url, options)).value;
-  }
-
-  /** `get`, with the request's result beside the object. */
-  static async getAnswer(url: string, _options: HttpHelperOptions = {}): Promise<Answered<JsonObject | null>> {
+  static async get(url: string, _options: HttpHelperOptions = {}): Promise<JsonObject | null> {
     L.log(url);
     const result = await request(url);
     try {
@@ -29,12 +24,12 @@ export class HttpHelper {
           `expected a JSON object from ${url}, got ${Array.isArray(value) ? 'an array' : typeof value}`,
         );
       }
-      return { value: value as JsonObject, result };
+      return value as JsonObject;
     } catch (error) {
       L.error(error);
       L.log(error instanceof Error ? (error.stack ?? '') : '');
       L.log('Catch error');
-      return { value: null, result: asUnreadable(result, error) };
+      return null;
     }
   }
 }

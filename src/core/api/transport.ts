@@ -41,12 +41,6 @@ export interface TransportOptions {
   log?: boolean;
 }
 
-/** A caller's reading of the answer, with the request's result (for its `seq` and `kind`). */
-export interface Answered<T> {
-  value: T;
-  result: TransportResult;
-}
-
 let lastSeq = 0;
 /** The documents with a request in flight, each with that request's seq. */
 const inFlight = new Map<string, number>();

@@ -41,7 +41,7 @@ export interface AppControlAction {
 }
 
 /** The text form of a JSON value (the number 1 becomes "1", an object its JSON). */
-export function textForm(value: unknown): string {
+export function valueAsText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined || typeof value !== 'object') return String(value);
   return JSON.stringify(value);
@@ -68,7 +68,7 @@ export const AppControlModel = {
       if (!isJsonObject(entry)) throw new RecordReadError(RECORD, key, 'an object', jsonTypeOf(entry), at);
       const holder = entry[key];
       if (!isJsonObject(holder)) throw new RecordReadError(RECORD, key, 'an object', jsonTypeOf(holder), at);
-      read[field] = { action: holder.action, text: textForm(holder.action) };
+      read[field] = { action: holder.action, text: valueAsText(holder.action) };
     });
     return { ...(read as Record<AppControlField, AppControlAction>), entryCount: list.length };
   },

@@ -42,7 +42,11 @@ export class AppInfoModel {
   /** Null until a document with entries has been read. */
   entries: AppInfo.APPINFO[] | null = null;
 
-  /** Fetches and reads the document; reports every failure on the console and never rejects. */
+  /**
+   * Fetches and reads the document; reports every failure on the console and
+   * never rejects. Kept for callers that fetch it themselves: the home view
+   * model asks for it through its document owner.
+   */
   async getData(): Promise<void> {
     try {
       const json = await HttpHelper.get(AppUrls.appInfo);

@@ -10,7 +10,10 @@ export interface HttpRequestOptions {
   document?: string;
 }
 
-/** The GET helper that reports through two callbacks. */
+/**
+ * The GET helper that reports through two callbacks. Kept for callers that
+ * want callbacks; the app's own documents go through their owners.
+ */
 export class HttpRequest {
   /**
    * GETs `url`. A status outside 200-299, a network failure, a time-out, a

@@ -17,7 +17,8 @@ import { Video } from '../platform/video';
 import type { StreamPlayer, VideoPlatform, YouTubeController, YouTubeSettings } from '../platform/video/types';
 import { BaseViewModel } from '../providers/base_view_model';
 import { L } from '../utils/l';
-import { RefreshLoop, type AttemptOutcome, type LoopTimers } from './refresh_loop';
+import { createRefreshLoop } from './loop_parts';
+import type { AttemptOutcome, LoopTimers, RefreshLoop } from './refresh_loop';
 
 export const INITIAL_TITLE = 'Vadevez Orizaravavev - ';
 export const WATCH_NOW = 'WATCH NOW';
@@ -106,12 +107,11 @@ export class LiveMatchViewModel extends BaseViewModel {
   private readonly parts: LiveMatchParts;
   private readonly tag = `live-match-page-${++pages}`;
   /** Grows with every `start`: work begun before a `stop` stays stale after a new start. */
-  private generation = 0;
+  private startCount = 0;
   private releaseWakeLock: (() => void) | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   /** Asks for the entries until one load reads, from `start` to `stop`. */
   private loadLoop: RefreshLoop | null = null;
-  private stopWatchingForeground: (() => void) | null = null;
 
   constructor(parts: Partial<LiveMatchParts> = {}) {
     super();
@@ -124,7 +124,7 @@ export class LiveMatchViewModel extends BaseViewModel {
    */
   start(scrollTarget: ScrollTarget | null): void {
     if (this.isDisposed) return;
-    this.generation += 1;
+    this.startCount += 1;
     this.mounted = true;
     this.scrollTarget = scrollTarget;
     // The display stays on while the page is open, and only then.
@@ -141,25 +141,18 @@ export class LiveMatchViewModel extends BaseViewModel {
   private startLoadLoop(): void {
     this.stopLoadLoop();
     let attempts = 0;
-    const loop = new RefreshLoop(() => this.load((attempts += 1) === 1), {
-      intervalMs: null,
-      name: 'stream links',
-      timers: this.parts.timers,
-      now: this.parts.now,
-      random: this.parts.random,
-    });
-    this.loadLoop = loop;
-    const foreground = this.parts.foreground;
-    this.stopWatchingForeground = foreground.subscribe((front) => (front ? loop.resume() : loop.pause()));
-    if (!foreground.isForeground) loop.pause();
-    loop.start();
+    const { timers, now, random, foreground } = this.parts;
+    this.loadLoop = createRefreshLoop(
+      { timers, now: now ?? (() => Date.now()), random: random ?? Math.random, foreground },
+      () => this.load((attempts += 1) === 1),
+      { intervalMs: null, name: 'stream links' },
+    );
+    this.loadLoop.start();
   }
 
   private stopLoadLoop(): void {
     this.loadLoop?.dispose();
     this.loadLoop = null;
-    this.stopWatchingForeground?.();
-    this.stopWatchingForeground = null;
   }
 
   /** Loads the entries from the platform's endpoint and starts the first; the refresh button runs it again. */
@@ -174,9 +167,9 @@ export class LiveMatchViewModel extends BaseViewModel {
    */
   private async load(play: boolean): Promise<AttemptOutcome> {
     if (this.parts.os() !== 'ios') return this.loadAndroid(play);
-    const run = this.generation;
+    const started = this.startCount;
     const answer = await this.parts.links.iosLink(true);
-    if (!this.isCurrent(run)) return 'ok';
+    if (!this.isCurrent(started)) return 'ok';
     L.log(answer);
     if (answer === null) return this.loadAndroid(play);
     const items = readIosAnswer(answer);
@@ -196,20 +189,24 @@ export class LiveMatchViewModel extends BaseViewModel {
     return items === null ? 'failed' : 'ok';
   }
 
-  /** Loads from the Android endpoint, falling back to the iOS one when the key is refused. */
+  /**
+   * Loads from the Android endpoint, falling back to the iOS one when the key
+   * is refused. Kept by the name the page's callers have always used; the
+   * page itself loads through `getPlatForm` and its retry loop.
+   */
   async getData(): Promise<void> {
     await this.loadAndroid(true);
   }
 
   private async loadAndroid(play: boolean): Promise<AttemptOutcome> {
-    const run = this.generation;
+    const started = this.startCount;
     const answer = await this.parts.links.androidLink(true);
-    if (!this.isCurrent(run)) return 'ok';
+    if (!this.isCurrent(started)) return 'ok';
     L.log('LiveMatchApi data android');
     L.log(answer);
     if (answer === 'Forbidden') {
       const fallback = await this.parts.links.iosLink(true);
-      if (!this.isCurrent(run)) return 'ok';
+      if (!this.isCurrent(started)) return 'ok';
       L.log(fallback);
       if (fallback === null) return 'failed';
       const items = readIosAnswer(fallback);
@@ -285,14 +282,14 @@ export class LiveMatchViewModel extends BaseViewModel {
     this.youtubeController?.pause();
     this.videoController?.pause();
     this.setLabel(index, LOADING);
-    const run = this.generation;
+    const started = this.startCount;
     void this.parts.newInterstitial().interstitial(PageMemory.watchMatch, {
       initialAdv: true,
       preAdvLoading: () => {
-        if (this.isCurrent(run)) this.setLabel(index, LOADING);
+        if (this.isCurrent(started)) this.setLabel(index, LOADING);
       },
       dataLoadCallBack: () => {
-        if (!this.isCurrent(run)) return;
+        if (!this.isCurrent(started)) return;
         this.setLabel(index, WATCH_NOW);
         this.playPlayer(index);
       },
@@ -370,9 +367,9 @@ export class LiveMatchViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  /** Whether work begun in start number `run` may still change the page. */
-  private isCurrent(run: number): boolean {
-    return this.mounted && this.generation === run;
+  /** Whether work begun in start number `started` may still change the page. */
+  private isCurrent(started: number): boolean {
+    return this.mounted && this.startCount === started;
   }
 
   private clearStartTimer(): void {

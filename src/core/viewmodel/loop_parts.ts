@@ -12,7 +12,7 @@ export interface LoopParts {
 }
 
 /** `parts` with the real foreground watcher, clock and randomness where a test gave none. */
-export function loopParts(parts: Partial<LoopParts>): LoopParts {
+export function withRealLoopParts(parts: Partial<LoopParts>): LoopParts {
   return {
     foreground: parts.foreground ?? AppForeground.getInstance(),
     timers: parts.timers,
@@ -21,11 +21,17 @@ export function loopParts(parts: Partial<LoopParts>): LoopParts {
   };
 }
 
-/** A loop of `attempt` on `parts`' timers, clock and randomness. */
-export function partsLoop(
+/** A loop of `attempt` on `parts`' timers, clock and randomness, asking nothing while the app is in the background. */
+export function createRefreshLoop(
   parts: LoopParts,
   attempt: () => Promise<AttemptOutcome>,
-  options: Omit<RefreshLoopOptions, 'timers' | 'now' | 'random'>,
+  options: Omit<RefreshLoopOptions, 'timers' | 'now' | 'random' | 'foreground'>,
 ): RefreshLoop {
-  return new RefreshLoop(attempt, { ...options, timers: parts.timers, now: parts.now, random: parts.random });
+  return new RefreshLoop(attempt, {
+    ...options,
+    timers: parts.timers,
+    now: parts.now,
+    random: parts.random,
+    foreground: parts.foreground,
+  });
 }

@@ -1,86 +1,99 @@
-import { AppUrls } from '../api/app_urls';
-import { request } from '../api/transport';
-import { MatchDetailsModel } from '../model/match_details_model';
-import { MatchMiniCommentaryModel } from '../model/match_mini_commentary_model';
-import { isJsonObject, jsonTypeOf } from '../model/record_fields';
-import { ScoreCardDataModel } from '../model/score_card_data_model';
+import { DOCUMENTS, MATCH_DOCUMENTS, type DocumentRow } from '../api/documents';
+import { refreshWaitMs } from '../constant/refresh_waits';
+import type { MatchDetailsModel } from '../model/match_details_model';
+import type { MatchMiniCommentaryModel } from '../model/match_mini_commentary_model';
+import type { ScoreCardDataModel } from '../model/score_card_data_model';
 import { BaseViewModel } from '../providers/base_view_model';
 import { matchIdText } from '../tools/match_id';
 import { L } from '../utils/l';
-import { DocumentHolder, type ReadAnswer } from './document_holder';
-import { loopParts, partsLoop, type LoopParts } from './loop_parts';
-import { RefreshLoop, type AttemptOutcome } from './refresh_loop';
-import { refreshWaitMs } from './refresh_waits';
+import { answerRead, DocumentSource, type AnswerEffect } from './document_source';
+import { createRefreshLoop, withRealLoopParts, type LoopParts } from './loop_parts';
+import type { AttemptOutcome, RefreshLoop } from './refresh_loop';
 
-export { COMMENTARY_WAIT_MS } from './refresh_waits';
-
-function objectBody(what: string, body: unknown): Record<string, unknown> {
-  if (!isJsonObject(body)) throw new TypeError(`${what}: expected an object, got ${jsonTypeOf(body)}`);
-  return body;
+/** The outside parts of a match's model: the loops' parts, and the documents its screen shows. */
+export interface MatchDetailsParts extends LoopParts {
+  documents: readonly DocumentRow<string, unknown>[];
 }
 
-/** The three documents of a match. */
-export type MatchDocument = 'details' | 'mini-commentary' | 'scorecard';
-
-/** The outside parts of the match view model; each defaults to the real one. */
-export type MatchParts = LoopParts;
-
-let instances = 0;
-
-/** What a details request came to that asking again cannot change. */
-const NOT_FOUND = 404;
+const OWNER = 'MatchDetailsViewModel';
 
 /**
  * What the feed says about one open match: its details, its mini commentary
- * and its scorecard. Once a screen attaches it asks for all three; then
- * every minute the commentary and the scorecard again, so the tabs agree,
- * until `dispose`. A failed document is asked again with a growing wait
- * until it reads; nothing is asked while the app is in the background. A
- * stored answer that changed something notifies.
+ * and its scorecard (the rows of `MATCH_DOCUMENTS`). Once a screen attaches
+ * it asks for all of them; then every minute those with a refresh wait
+ * together, as one round, so the tabs agree, until `dispose`. A failed
+ * document is asked again with a growing wait until it reads; nothing is
+ * asked while the app is in the background. A stored answer that changed
+ * something notifies.
  */
 export class MatchDetailsViewModel extends BaseViewModel {
   /** The match id as decimal digits, or null when the screen was opened with something else. */
   readonly matchId: string | null;
   loopEnabled = false;
-  matchDetailsModel: MatchDetailsModel | null = null;
-  matchMiniCommentaryModel: MatchMiniCommentaryModel | null = null;
-  scoreCardDataModel: ScoreCardDataModel | null = null;
   /** True when the feed does not know the match (its details answered 404) or the id cannot be asked for. */
   notFound = false;
 
   /** The clock, in ms, that `lastAnswerAt` is read against. */
   readonly clock: () => number;
 
-  private readonly parts: MatchParts;
+  private readonly parts: LoopParts;
   private readonly answerListeners = new Set<() => void>();
-  private readonly held: DocumentHolder<MatchDocument>;
-  private readonly instanceId = `match-${++instances}`;
-  private detailsLoop: RefreshLoop | null = null;
+  /** One per document row, by its key; none when the id cannot be asked for. */
+  private readonly sources = new Map<string, DocumentSource<string, unknown>>();
+  /** The documents with a refresh wait, asked together every round. */
   private roundLoop: RefreshLoop | null = null;
-  private stopWatchingForeground: (() => void) | null = null;
   private started = false;
 
-  constructor(matchId: string | bigint, parts: Partial<MatchParts> = {}) {
+  constructor(matchId: string | bigint, partsGiven: Partial<MatchDetailsParts> = {}) {
     super();
-    this.parts = loopParts(parts);
+    this.parts = withRealLoopParts(partsGiven);
     this.clock = this.parts.now;
-    this.held = new DocumentHolder('MatchDetailsViewModel', this.parts.now);
     const id = matchIdText(matchId);
     this.matchId = id;
     // Nothing from outside goes into a path unchecked.
     if (id === null) {
       this.notFound = true;
       L.log(`MatchDetailsViewModel: "${String(matchId)}" is not a match id; nothing is requested`);
+      return;
+    }
+    for (const row of partsGiven.documents ?? MATCH_DOCUMENTS) {
+      this.sources.set(
+        row.key,
+        new DocumentSource(row, id, {
+          owner: OWNER,
+          parts: this.parts,
+          ownLoop: row.refreshWaitMs === null,
+          onAttempt: (effect) => this.answered(id, effect),
+        }),
+      );
     }
   }
 
+  get matchDetailsModel(): MatchDetailsModel | null {
+    return this.recordOf(DOCUMENTS.matchDetails);
+  }
+
+  get matchMiniCommentaryModel(): MatchMiniCommentaryModel | null {
+    return this.recordOf(DOCUMENTS.miniCommentary);
+  }
+
+  get scoreCardDataModel(): ScoreCardDataModel | null {
+    return this.recordOf(DOCUMENTS.scoreCard);
+  }
+
+  /** The record held for the document of `row`; null before it read, or when the screen does not show it. */
+  recordOf<T>(row: DocumentRow<string, T>): T | null {
+    return (this.sources.get(row.key)?.value as T | undefined) ?? null;
+  }
+
   /**
-   * When the last answer of any of the three documents arrived and read, in
-   * ms, changed or not; null before the first. Kept outside the
-   * notifications: an unchanged answer moves it without a rebuild.
+   * When the last answer of any of the documents arrived and read, in ms,
+   * changed or not; null before the first. Kept outside the notifications:
+   * an unchanged answer moves it without a rebuild.
    */
   get lastAnswerAt(): number | null {
-    return this.held.lastAnswerAt;
+    const times = [...this.sources.values()].map((source) => source.lastAnswerAt).filter((at) => at !== null);
+    return times.length === 0 ? null : Math.max(...times);
   }
 
   /** Calls `listener` after every readable answer, changed or not; returns the unsubscribe. */
@@ -111,132 +124,62 @@ export class MatchDetailsViewModel extends BaseViewModel {
     return unsubscribe;
   }
 
-  /**
-   * The details, then each round the commentary and the scorecard: the
-   * three first requests leave in the order details, commentary, scorecard.
-   * Once per model.
-   */
+  /** The first requests leave in the rows' order: details, commentary, scorecard. Once per model. */
   private start(): void {
     if (this.started || this.isDisposed || this.matchId === null) return;
     this.started = true;
-    const id = this.matchId;
-    const loop = (name: string, attempt: () => Promise<AttemptOutcome>, intervalMs: number | null) =>
-      partsLoop(this.parts, attempt, { intervalMs, name });
-    this.detailsLoop = loop('match details', () => this.askDetails(id, true), null);
-    this.roundLoop = loop('match round', () => this.round(id), refreshWaitMs());
     this.loopEnabled = true;
-    this.stopWatchingForeground = this.parts.foreground.subscribe((foreground) => this.steer(foreground));
-    this.steer(this.parts.foreground.isForeground);
-    this.detailsLoop.start();
-    this.roundLoop.start();
+    const round = [...this.sources.values()].filter((source) => source.row.refreshWaitMs !== null);
+    if (round.length > 0) {
+      this.roundLoop = createRefreshLoop(this.parts, () => this.askRound(round), {
+        intervalMs: refreshWaitMs(),
+        name: 'match round',
+      });
+    }
+    // A source without a wait runs its own loop, asking until it reads.
+    for (const source of this.sources.values()) source.start();
+    this.roundLoop?.start();
   }
 
-  /** One round: the commentary, then the scorecard, both in flight together; failed when either failed. */
-  private async round(id: string): Promise<AttemptOutcome> {
+  /** One round: its documents all in flight together; failed when any failed. */
+  private async askRound(round: DocumentSource<string, unknown>[]): Promise<AttemptOutcome> {
     console.log('loop --- start');
-    const outcomes = await Promise.all([this.askMini(id, true), this.askScorecard(id, true)]);
+    const outcomes = await Promise.all(round.map((source) => source.fetch(true)));
     console.log(' loop ---');
     if (outcomes.includes('failed')) return 'failed';
     return outcomes.every((outcome) => outcome === 'skipped') ? 'skipped' : 'ok';
   }
 
-  private steer(foreground: boolean): void {
-    for (const each of [this.detailsLoop, this.roundLoop]) {
-      if (foreground) each?.resume();
-      else each?.pause();
-    }
-  }
-
-  private readonly report = (error: unknown) => L.log(error instanceof Error ? error.message : error);
-
-  /**
-   * GETs `path` under the feed of match `id` and applies the answer through
-   * `read` (given the body, checked to be an object). A request of the
-   * model's own loops (`owned`) is skipped while the last one for its
-   * document is in flight; a direct call always goes out, and the answer
-   * order decides. A failure is logged and keeps the record as it was.
-   */
-  private async ask(
-    document: MatchDocument,
-    id: string,
-    path: string,
-    owned: boolean,
-    store: (body: Record<string, unknown>) => () => void,
-  ): Promise<AttemptOutcome> {
-    const url = `${AppUrls.baseUrl}/match/${id}${path}`;
-    const result = await request(url, {
-      headers: { Accept: 'application/json' },
-      document: owned ? `${this.instanceId}:${document}` : undefined,
-    });
-    if (this.isDisposed) return 'ok';
-    if (document === 'details' && result.kind === 'status' && result.status === NOT_FOUND) {
+  private answered(id: string, effect: AnswerEffect): void {
+    if (effect === 'final') {
       L.log(`MatchDetailsViewModel: the feed does not know match ${id}`);
       this.markNotFound();
-      return 'final';
+      return;
     }
-    const read: ReadAnswer = ({ body }) => (body === null ? null : store(objectBody(document, body)));
-    const answeredBefore = this.held.lastAnswerAt;
-    const { outcome, changed } = this.held.receive(document, url, result, read, this.report);
-    if (changed) this.notifyListeners();
+    if (effect === 'changed') this.notifyListeners();
     // The stamp hears of every readable answer, the screen only of changes.
-    if (this.held.lastAnswerAt !== answeredBefore) for (const listener of [...this.answerListeners]) listener();
-    return outcome;
+    if (answerRead(effect)) for (const listener of [...this.answerListeners]) listener();
   }
 
-  private askDetails(id: string, owned: boolean): Promise<AttemptOutcome> {
-    return this.ask('details', id, '', owned, (body) => {
-      const model = MatchDetailsModel.fromJson(body);
-      return () => {
-        this.matchDetailsModel = model;
-      };
-    });
-  }
-
-  private askMini(id: string, owned: boolean): Promise<AttemptOutcome> {
-    return this.ask('mini-commentary', id, '/mini-commentary', owned, (body) => {
-      const model = MatchMiniCommentaryModel.fromJson(body);
-      return () => {
-        this.matchMiniCommentaryModel = model;
-      };
-    });
-  }
-
-  private askScorecard(id: string, owned: boolean): Promise<AttemptOutcome> {
-    return this.ask('scorecard', id, '/scorecard.json', owned, (body) => {
-      const model = ScoreCardDataModel.fromJson(body);
-      return () => {
-        this.scoreCardDataModel = model;
-      };
-    });
-  }
-
-  /** One details request for match `matchId`, outside the loops. */
-  async fetchMatchDetailsData(matchId: string | bigint): Promise<AttemptOutcome> {
+  /** One request of the row keyed `key` for match `matchId`, outside the loops. */
+  private fetchOnce(key: string, matchId: string | bigint): Promise<AttemptOutcome> {
+    const source = this.sources.get(key);
     const id = matchIdText(matchId);
-    return id === null ? 'failed' : this.askDetails(id, false);
+    return source === undefined || id === null ? Promise.resolve('failed') : source.fetch(false, id);
   }
 
-  /** One mini commentary request for match `matchId`, outside the loops. */
+  // Kept by the names the match screen's callers have always used: one request each, outside the loops.
+
+  fetchMatchDetailsData(matchId: string | bigint): Promise<AttemptOutcome> {
+    return this.fetchOnce(DOCUMENTS.matchDetails.key, matchId);
+  }
+
   fetchMatchMiniCommentary(matchId: string | bigint): Promise<AttemptOutcome> {
-    const id = matchIdText(matchId);
-    return id === null ? Promise.resolve('failed') : this.askMini(id, false);
+    return this.fetchOnce(DOCUMENTS.miniCommentary.key, matchId);
   }
 
-  /** One scorecard request for match `matchId`, outside the loops. */
   getScoreCardDataModel(matchId: string | bigint): Promise<AttemptOutcome> {
-    const id = matchIdText(matchId);
-    return id === null ? Promise.resolve('failed') : this.askScorecard(id, false);
-  }
-
-  /**
-   * The three again at once, as after a reconnection: the details (unless the
-   * feed said it does not know the match), then the commentary and the
-   * scorecard. A document whose request is still in flight is not asked twice.
-   */
-  refreshAll(): void {
-    if (this.matchId === null || this.isDisposed) return;
-    this.detailsLoop?.triggerNow();
-    this.roundLoop?.triggerNow();
+    return this.fetchOnce(DOCUMENTS.scoreCard.key, matchId);
   }
 
   /** Kept for callers of the old loop: the loops start with the screen, once per model. */
@@ -244,14 +187,24 @@ export class MatchDetailsViewModel extends BaseViewModel {
     this.start();
   }
 
+  /**
+   * Every document again at once, as after a reconnection: the details
+   * (unless the feed said it does not know the match), then the round. A
+   * document whose request is still in flight is not asked twice.
+   */
+  refreshAll(): void {
+    if (this.matchId === null || this.isDisposed) return;
+    for (const source of this.sources.values()) source.refresh();
+    this.roundLoop?.triggerNow();
+  }
+
   override dispose(): void {
     if (this.isDisposed) return;
     console.log('dispose');
     this.loopEnabled = false;
     this.answerListeners.clear();
-    this.detailsLoop?.dispose();
+    for (const source of this.sources.values()) source.dispose();
     this.roundLoop?.dispose();
-    this.stopWatchingForeground?.();
     super.dispose();
   }
 }

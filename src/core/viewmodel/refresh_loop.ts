@@ -1,3 +1,4 @@
+import type { AppForeground } from '../block/app_foreground';
 import { L } from '../utils/l';
 
 /**
@@ -32,6 +33,8 @@ export interface RefreshLoopOptions {
   now?: () => number;
   /** A number in [0, 1), for the jitter. */
   random?: () => number;
+  /** When given, the loop asks nothing while the app is in the background. */
+  foreground?: Pick<AppForeground, 'isForeground' | 'subscribe'>;
 }
 
 /** The waits after the 1st, 2nd, ... failure in a row, in ms; the last one repeats. */
@@ -83,6 +86,10 @@ export class RefreshLoop {
   /** A `triggerNow` that came while paused, kept for `resume`. */
   private triggerPending = false;
   private timer: unknown = null;
+  /** Whether the app is in the foreground (always, without a watcher) and the loop's holder wants it to run. */
+  private inForeground = true;
+  private wanted = true;
+  private readonly stopWatchingForeground: () => void;
 
   constructor(
     private readonly attempt: Attempt,
@@ -96,6 +103,33 @@ export class RefreshLoop {
     this.timers = options.timers ?? globalTimers;
     this.now = options.now ?? (() => Date.now());
     this.random = options.random ?? Math.random;
+    const foreground = options.foreground;
+    if (foreground === undefined) {
+      this.stopWatchingForeground = () => {};
+    } else {
+      this.inForeground = foreground.isForeground;
+      this.stopWatchingForeground = foreground.subscribe((front) => {
+        this.inForeground = front;
+        this.followGate();
+      });
+      this.followGate();
+    }
+  }
+
+  /**
+   * Whether the holder wants the loop to run (its screen shows it); it runs
+   * only while wanted and, when it watches the foreground, in the foreground.
+   * Not wanted, it behaves as paused.
+   */
+  setWanted(wanted: boolean): void {
+    if (wanted === this.wanted) return;
+    this.wanted = wanted;
+    this.followGate();
+  }
+
+  private followGate(): void {
+    if (this.inForeground && this.wanted) this.resume();
+    else this.pause();
   }
 
   /** Whether the loop has ended, by `dispose` or by a `final` answer. */
@@ -154,6 +188,7 @@ export class RefreshLoop {
   dispose(): void {
     this.disposed = true;
     this.clearTimer();
+    this.stopWatchingForeground();
   }
 
   private waitOnResume(): number | null {

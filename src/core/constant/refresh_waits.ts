@@ -1,4 +1,4 @@
-import { AppSettings } from '../constant/app_settings';
+import { AppSettings } from './app_settings';
 
 /** The wait between two refreshes of an open match's commentary, and of the home page's live cards. */
 export const COMMENTARY_WAIT_MS = 60_000;
