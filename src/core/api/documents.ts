@@ -175,10 +175,14 @@ export const DOCUMENTS = {
 
   iosLinks: streamLinkRow('ios-links', () => AppUrls.liveMatchIos2, ACCEPT_JSON),
   /** Identified by a "PUBLIC-KEY" computed for each request. */
-  androidLinks: streamLinkRow('android-links', () => AppUrls.liveMatchAndroid12, () => ({
-    ...ACCEPT_JSON(),
-    'PUBLIC-KEY': AppUtils.liveMatchHashKey(),
-  })),
+  androidLinks: streamLinkRow(
+    'android-links',
+    () => AppUrls.liveMatchAndroid12,
+    () => ({
+      ...ACCEPT_JSON(),
+      'PUBLIC-KEY': AppUtils.liveMatchHashKey(),
+    }),
+  ),
 } as const;
 
 /** The documents of one match screen, in the order their first requests leave. */

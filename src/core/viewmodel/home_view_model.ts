@@ -57,7 +57,11 @@ export class HomeViewModel extends BaseViewModel {
       onAttempt: notifyOnChange,
       onLoopChange: () => this.liveListLoopChanged(),
     });
-    this.schedule = new DocumentSource(DOCUMENTS.schedule, undefined, { owner: OWNER, parts, onAttempt: notifyOnChange });
+    this.schedule = new DocumentSource(DOCUMENTS.schedule, undefined, {
+      owner: OWNER,
+      parts,
+      onAttempt: notifyOnChange,
+    });
     this.pointTableSource = new DocumentSource(DOCUMENTS.pointTable, undefined, {
       owner: OWNER,
       parts,

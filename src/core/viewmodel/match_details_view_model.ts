@@ -10,9 +10,12 @@ import { answerRead, DocumentSource, type AnswerEffect } from './document_source
 import { createRefreshLoop, withRealLoopParts, type LoopParts } from './loop_parts';
 import type { AttemptOutcome, RefreshLoop } from './refresh_loop';
 
+/** A document of a match, its address built from the match id. */
+export type MatchDocumentRow = DocumentRow<string, unknown>;
+
 /** The outside parts of a match's model: the loops' parts, and the documents its screen shows. */
 export interface MatchDetailsParts extends LoopParts {
-  documents: readonly DocumentRow<string, unknown>[];
+  documents: readonly MatchDocumentRow[];
 }
 
 const OWNER = 'MatchDetailsViewModel';

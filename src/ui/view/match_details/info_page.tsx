@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AddMemory } from '../../../core/memory/app_addv_temp_mamery';
 import type { MatchDetailsModel } from '../../../core/model/match_details_model';
 import type { MatchMiniCommentaryModel } from '../../../core/model/match_mini_commentary_model';
 import { FadeAnimationUp } from '../../animation';
@@ -10,6 +9,8 @@ import { OfficialsCard } from './officials_card';
 import { SlotBanner } from './slot_banner';
 
 export interface InfoPageProps {
+  /** The setting of the page's banner slot. */
+  adSetting: string;
   matchDetailsModel: MatchDetailsModel | null;
   matchMiniCommentaryModel: MatchMiniCommentaryModel | null;
 }
@@ -18,7 +19,11 @@ export interface InfoPageProps {
  * The match summary, the venue and the officials, with the info banner slot
  * fixed at the bottom. Memoised: it draws again only for a new record.
  */
-export const InfoPage = memo(function InfoPage({ matchDetailsModel, matchMiniCommentaryModel }: InfoPageProps) {
+export const InfoPage = memo(function InfoPage({
+  matchDetailsModel,
+  matchMiniCommentaryModel,
+  adSetting,
+}: InfoPageProps) {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.list}>
@@ -27,7 +32,7 @@ export const InfoPage = memo(function InfoPage({ matchDetailsModel, matchMiniCom
           <OfficialsCard matchDetailsModel={matchDetailsModel} />
         </FadeAnimationUp>
       </ScrollView>
-      <SlotBanner setting={AddMemory.infoAdd} />
+      <SlotBanner setting={adSetting} />
     </View>
   );
 });

@@ -2,24 +2,24 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCreateOnce, useModelValue, ViewModelProvider } from '../../../core/providers/view_model_provider';
-import { MatchDetailsViewModel } from '../../../core/viewmodel/match_details_view_model';
+import { MatchDetailsViewModel, type MatchDocumentRow } from '../../../core/viewmodel/match_details_view_model';
 import { AppColors } from '../../theme';
 import { ConnectivityView } from '../connectivity/connectivity_view';
 import { AppTitleBar } from '../home/app_title_bar';
-import { InfoPage } from './info_page';
-import { MatchFactPage } from './match_fact_page';
 import { MatchNotFound } from './match_not_found';
-import { ScorePage } from './score_page';
-import { TabPager, usePageInView } from './tab_pager';
+import { MATCH_TABS, tabAdSetting, type MatchTab } from './match_tabs';
+import { TabPager } from './tab_pager';
 import { UpdatedStamp } from './updated_stamp';
-
-export const MATCH_DETAILS_TABS = ['INFO', 'MATCH FACT', 'SCORE'] as const;
 
 export interface MatchDetailsContainerProps {
   /** The feed's match id in decimal digits. */
   matchId: string;
   /** Leaves the screen from its "Match not found" message. */
   onBackToHome?: () => void;
+  /** The screen's tabs; the app's own unless a test adds one. */
+  tabs?: readonly MatchTab[];
+  /** The documents its model asks for; the app's own unless a test adds one. */
+  documents?: readonly MatchDocumentRow[];
 }
 
 /** The feed has no such match and nothing of it is held: a later 404 leaves the good data shown. */
@@ -31,21 +31,29 @@ const showsNotFound = (m: MatchDetailsViewModel) =>
  * life; the selected tab lives out here too, so an offline spell (which
  * drops the page) comes back on the same tab.
  */
-export function MatchDetailsContainer({ matchId, onBackToHome = () => {} }: MatchDetailsContainerProps) {
-  const model = useCreateOnce(() => new MatchDetailsViewModel(matchId));
-  const [tab, setTab] = useState(0);
+export function MatchDetailsContainer({
+  matchId,
+  onBackToHome = () => {},
+  tabs = MATCH_TABS,
+  documents,
+}: MatchDetailsContainerProps) {
+  const model = useCreateOnce(() => new MatchDetailsViewModel(matchId, documents && { documents }));
+  const [tabId, setTabId] = useState(tabs[0].id);
   return (
     <ViewModelProvider
       model={model}
-      builder={(m) => <MatchDetailsBody model={m} tab={tab} onTabChange={setTab} onBackToHome={onBackToHome} />}
+      builder={(m) => (
+        <MatchDetailsBody model={m} tabs={tabs} tabId={tabId} onTabChange={setTabId} onBackToHome={onBackToHome} />
+      )}
     />
   );
 }
 
 interface MatchDetailsBodyProps {
   model: MatchDetailsViewModel;
-  tab: number;
-  onTabChange: (tab: number) => void;
+  tabs: readonly MatchTab[];
+  tabId: string;
+  onTabChange: (tabId: string) => void;
   onBackToHome: () => void;
 }
 
@@ -56,21 +64,23 @@ interface MatchDetailsBodyProps {
  */
 const MatchDetailsBody = memo(function MatchDetailsBody({
   model,
-  tab,
+  tabs,
+  tabId,
   onTabChange,
   onBackToHome,
 }: MatchDetailsBodyProps) {
   const notFound = useModelValue(model, showsNotFound);
+  const titles = useMemo(() => tabs.map((tab) => tab.title), [tabs]);
   // The same elements for the screen's life, so the pager passes them on untouched.
   const pages = useMemo(
-    () => [
-      <InfoTab key="info" model={model} />,
-      <FactTab key="fact" model={model} />,
-      <ScoreTab key="score" model={model} />,
-    ],
-    [model],
+    () => tabs.map((tab) => <tab.Page key={tab.id} model={model} adSetting={tabAdSetting(tab)} />),
+    [model, tabs],
   );
   const stamp = useMemo(() => <UpdatedStamp model={model} />, [model]);
+  const index = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.id === tabId),
+  );
   return (
     <ConnectivityView onReconnect={() => model.refreshAll()}>
       <View style={styles.screen}>
@@ -79,9 +89,9 @@ const MatchDetailsBody = memo(function MatchDetailsBody({
           <MatchNotFound onBack={onBackToHome} />
         ) : (
           <TabPager
-            titles={MATCH_DETAILS_TABS}
-            index={tab}
-            onIndexChange={onTabChange}
+            titles={titles}
+            index={index}
+            onIndexChange={(i) => onTabChange(tabs[i].id)}
             belowStrip={stamp}
             pages={pages}
           />
@@ -90,38 +100,6 @@ const MatchDetailsBody = memo(function MatchDetailsBody({
     </ConnectivityView>
   );
 });
-
-interface TabProps {
-  model: MatchDetailsViewModel;
-}
-
-const detailsOf = (m: MatchDetailsViewModel) => m.matchDetailsModel;
-const miniOf = (m: MatchDetailsViewModel) => m.matchMiniCommentaryModel;
-const scorecardOf = (m: MatchDetailsViewModel) => m.scoreCardDataModel;
-
-function InfoTab({ model }: TabProps) {
-  const live = usePageInView();
-  return (
-    <InfoPage
-      matchDetailsModel={useModelValue(model, detailsOf, live)}
-      matchMiniCommentaryModel={useModelValue(model, miniOf, live)}
-    />
-  );
-}
-
-function FactTab({ model }: TabProps) {
-  return <MatchFactPage matchMiniCommentaryModel={useModelValue(model, miniOf, usePageInView())} />;
-}
-
-function ScoreTab({ model }: TabProps) {
-  const live = usePageInView();
-  return (
-    <ScorePage
-      scoreCardDataModel={useModelValue(model, scorecardOf, live)}
-      matchDetailsModel={useModelValue(model, detailsOf, live)}
-    />
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AddMemory } from '../../../core/memory/app_addv_temp_mamery';
 import type { MatchMiniCommentaryModel } from '../../../core/model/match_mini_commentary_model';
 import { sameValue } from '../../../core/tools/same_value';
 import { FormatUtils } from '../../../core/utils/format_utils';
@@ -16,6 +15,8 @@ import { AppColors, AppTextStyle } from '../../theme';
 import { SlotBanner } from './slot_banner';
 
 export interface MatchFactPageProps {
+  /** The setting of the page's banner slot. */
+  adSetting: string;
   /** The screen's mini commentary; the page is drawn from it alone. */
   matchMiniCommentaryModel: MatchMiniCommentaryModel | null;
 }
@@ -34,14 +35,17 @@ export function matchDate(mini: MatchMiniCommentaryModel | null): string {
  * and bowlers in action. Memoised, and each piece draws again only when what
  * it shows reads differently: a new ball draws the few texts it changed.
  */
-export const MatchFactPage = memo(function MatchFactPage({ matchMiniCommentaryModel: mini }: MatchFactPageProps) {
+export const MatchFactPage = memo(function MatchFactPage({
+  matchMiniCommentaryModel: mini,
+  adSetting,
+}: MatchFactPageProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DateRow desc={mini?.header.matchDesc ?? ''} date={matchDate(mini)} />
       <FactCardPiece mini={mini} />
       <MatchStateCard matchMiniCommentaryModel={mini} />
       <View style={styles.banner}>
-        <SlotBanner setting={AddMemory.matchFact} />
+        <SlotBanner setting={adSetting} />
       </View>
       <TablePiece
         head={BATTING_HEAD}

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AddMemory } from '../../../core/memory/app_addv_temp_mamery';
 import type { MatchDetailsModel } from '../../../core/model/match_details_model';
 import type { ScoreCardDataModel } from '../../../core/model/score_card_data_model';
 import { FadeAnimationLeft } from '../../animation';
@@ -10,6 +9,8 @@ import { ScoreCard } from '../../card/score_card';
 import { SlotBanner } from './slot_banner';
 
 export interface ScorePageProps {
+  /** The setting of the page's banner slot. */
+  adSetting: string;
   scoreCardDataModel: ScoreCardDataModel | null;
   /** Where the cards find the players' names. */
   matchDetailsModel: MatchDetailsModel | null;
@@ -22,7 +23,7 @@ export const scoreCardDelay = (position: number): number => 0.5 + position / 10;
  * The scorecard, latest innings first, with the score banner slot under it.
  * Memoised: a commentary refresh, which changes neither record, leaves it be.
  */
-export const ScorePage = memo(function ScorePage({ scoreCardDataModel, matchDetailsModel }: ScorePageProps) {
+export const ScorePage = memo(function ScorePage({ scoreCardDataModel, matchDetailsModel, adSetting }: ScorePageProps) {
   const innings = scoreCardDataModel?.innings ?? [];
   return (
     <View style={styles.page}>
@@ -34,7 +35,7 @@ export const ScorePage = memo(function ScorePage({ scoreCardDataModel, matchDeta
           </FadeAnimationLeft>
         ))}
       </ScrollView>
-      <SlotBanner setting={AddMemory.score} />
+      <SlotBanner setting={adSetting} />
     </View>
   );
 });

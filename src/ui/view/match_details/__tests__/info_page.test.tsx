@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AddMemory } from '../../../../core/memory/app_addv_temp_mamery';
 import details from '../../../../core/model/__fixtures__/match_details.json';
 import mini from '../../../../core/model/__fixtures__/mini_commentary.json';
 import { MatchDetailsModel } from '../../../../core/model/match_details_model';
@@ -13,7 +12,6 @@ const commentary = MatchMiniCommentaryModel.fromJson(mini);
 const { umpire2: _dropped, ...withoutUmpire2 } = details.official;
 
 beforeEach(() => {
-  AddMemory.infoAdd = '0';
   DevAdNetwork.resetForTest();
   DevAdNetwork.configure({ loadDelayMs: 0 });
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -22,7 +20,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('InfoPage', () => {
   it('shows the summary card, the venue, both umpires and the referee', () => {
-    render(<InfoPage matchDetailsModel={MatchDetailsModel.fromJson(details)} matchMiniCommentaryModel={commentary} />);
+    render(
+      <InfoPage
+        adSetting="0"
+        matchDetailsModel={MatchDetailsModel.fromJson(details)}
+        matchMiniCommentaryModel={commentary}
+      />,
+    );
     expect(screen.getByText('Harbour Hawks need 38 runs in 27 balls')).toBeTruthy();
     for (const text of [
       'Venue',
@@ -44,6 +48,7 @@ describe('InfoPage', () => {
   it('without "umpire2" shows the first umpire and an empty second line', () => {
     render(
       <InfoPage
+        adSetting="0"
         matchDetailsModel={MatchDetailsModel.fromJson({ ...details, official: withoutUmpire2 })}
         matchMiniCommentaryModel={null}
       />,
@@ -52,22 +57,20 @@ describe('InfoPage', () => {
   });
 
   it('before the details arrive shows the labels with empty values', () => {
-    render(<InfoPage matchDetailsModel={null} matchMiniCommentaryModel={null} />);
+    render(<InfoPage adSetting="0" matchDetailsModel={null} matchMiniCommentaryModel={null} />);
     expect(screen.getByText('Venue')).toBeTruthy();
     expect(screen.getByText('Umpires')).toBeTruthy();
     expect(screen.queryByText('Riverside Oval')).toBeNull();
   });
 
   it.each([['0'], ['3'], ['']])('leaves no banner at the bottom for the setting %p', async (setting) => {
-    AddMemory.infoAdd = setting;
-    render(<InfoPage matchDetailsModel={null} matchMiniCommentaryModel={null} />);
+    render(<InfoPage adSetting={setting} matchDetailsModel={null} matchMiniCommentaryModel={null} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByLabelText(/^Test ad/)).toBeNull();
   });
 
   it('shows the AdMob banner at the bottom for the setting "1"', async () => {
-    AddMemory.infoAdd = '1';
-    render(<InfoPage matchDetailsModel={null} matchMiniCommentaryModel={null} />);
+    render(<InfoPage adSetting="1" matchDetailsModel={null} matchMiniCommentaryModel={null} />);
     expect(await screen.findByLabelText('Test ad · AdMob banner')).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { AddMemory } from '../../../../core/memory/app_addv_temp_mamery';
 import mini from '../../../../core/model/__fixtures__/mini_commentary.json';
 import { MatchMiniCommentaryModel } from '../../../../core/model/match_mini_commentary_model';
 import { DevAdNetwork } from '../../../../core/platform/ads/dev_ad_network';
@@ -17,10 +16,11 @@ function commentary(changes: Record<string, unknown> = {}) {
 }
 
 const line = (summary: string[] | undefined) => ({ ...mini.comm_lines[0], o_summary: summary });
-const page = (model: MatchMiniCommentaryModel | null) => <MatchFactPage matchMiniCommentaryModel={model} />;
+const page = (model: MatchMiniCommentaryModel | null, adSetting = '0') => (
+  <MatchFactPage matchMiniCommentaryModel={model} adSetting={adSetting} />
+);
 
 beforeEach(() => {
-  AddMemory.matchFact = '0';
   DevAdNetwork.resetForTest();
   DevAdNetwork.configure({ loadDelayMs: 0 });
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -124,8 +124,7 @@ describe('MatchFactPage', () => {
   ])('shows the banner of setting %p in the 50-point box', async (setting, label) => {
     // The development network serves Facebook banners on Android only.
     jest.replaceProperty(Platform, 'OS', 'android');
-    AddMemory.matchFact = setting;
-    render(page(commentary()));
+    render(page(commentary(), setting));
     const banner = await screen.findByLabelText(label);
     let box = banner.parent;
     while (box && StyleSheet.flatten(box.props.style)?.height !== 50) box = box.parent;

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AddMemory } from '../../../../core/memory/app_addv_temp_mamery';
 import details from '../../../../core/model/__fixtures__/match_details.json';
 import scorecard from '../../../../core/model/__fixtures__/score_card.json';
 import { MatchDetailsModel } from '../../../../core/model/match_details_model';
@@ -17,7 +16,6 @@ const records = (json: unknown) => ({
 const titles = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 beforeEach(() => {
-  AddMemory.score = '0';
   DevAdNetwork.resetForTest();
   DevAdNetwork.configure({ loadDelayMs: 0 });
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -26,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ScorePage', () => {
   it('puts the latest innings on top, with delays growing from 0.5', () => {
-    const { UNSAFE_getAllByType } = render(<ScorePage {...records(scorecard)} />);
+    const { UNSAFE_getAllByType } = render(<ScorePage adSetting="0" {...records(scorecard)} />);
     expect(titles()).toEqual(['HH 2 nd Innings', 'CK 1 st Innings']);
     expect(
       UNSAFE_getAllByType(FadeAnimationLeft).map((entrance) => [entrance.props.delay, entrance.props.startOpacity]),
@@ -37,24 +35,23 @@ describe('ScorePage', () => {
   });
 
   it('keeps each place open or closed when a newer scorecard arrives', () => {
-    const { rerender } = render(<ScorePage {...records(scorecard)} />);
+    const { rerender } = render(<ScorePage adSetting="0" {...records(scorecard)} />);
     fireEvent.press(screen.getByRole('button', { name: 'HH 2 nd Innings' }));
     const later = { ...scorecard, Innings: [scorecard.Innings[0], { ...scorecard.Innings[1], score: '140' }] };
-    rerender(<ScorePage {...records(later)} />);
+    rerender(<ScorePage adSetting="0" {...records(later)} />);
     expect(screen.getByText('140/4')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'HH 2 nd Innings' })).toBeExpanded();
     expect(screen.getByRole('button', { name: 'CK 1 st Innings' })).not.toBeExpanded();
   });
 
   it('without a scorecard shows only the banner slot', async () => {
-    AddMemory.score = '1';
-    render(<ScorePage scoreCardDataModel={null} matchDetailsModel={null} />);
+    render(<ScorePage adSetting="1" scoreCardDataModel={null} matchDetailsModel={null} />);
     expect(await screen.findByLabelText('Test ad · AdMob banner')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   it('shows no banner for the setting "0"', async () => {
-    render(<ScorePage {...records(scorecard)} />);
+    render(<ScorePage adSetting="0" {...records(scorecard)} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByLabelText(/^Test ad/)).toBeNull();
   });
