@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { MATCH_PATHS } from '../../api/match_paths';
 import details from '../../model/__fixtures__/match_details.json';
 import mini from '../../model/__fixtures__/mini_commentary.json';
 import scorecard from '../../model/__fixtures__/score_card.json';
@@ -11,9 +12,9 @@ export const ok = (value: unknown): Answer => ({ status: 200, body: JSON.stringi
 
 /** The paths of match `id` under the feed's base path "/feed". */
 export const matchPaths = (id: string) => ({
-  details: `/feed/match/${id}`,
-  mini: `/feed/match/${id}/mini-commentary`,
-  scorecard: `/feed/match/${id}/scorecard.json`,
+  details: `/feed${MATCH_PATHS.details(id)}`,
+  mini: `/feed${MATCH_PATHS.miniCommentary(id)}`,
+  scorecard: `/feed${MATCH_PATHS.scoreCard(id)}`,
 });
 
 /** Starts `server` on a free loopback port; completes with its origin. */
