@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Animated, Image, Pressable, ScrollView, Text } from 'react-native';
+import { Animated, AppState, Image, Pressable, ScrollView, Text, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConnectionStatusSingleton } from '../../../../core/block/connection_status_singleton';
@@ -12,8 +12,12 @@ import { TestNetwork } from '../../../../core/platform/__tests__/test_network';
 import { FormatUtils } from '../../../../core/utils/format_utils';
 import { LOOPBACK_FAKE_TIMERS, MatchFeed, ok, settle } from '../../../../core/viewmodel/__tests__/match_feed';
 import { AppDrawerContext } from '../../drawer/app_drawer_context';
-import { MatchDetailsViewModel } from '../../../../core/viewmodel/match_details_view_model';
+import { MATCH_DOCUMENTS } from '../../../../core/api/documents';
+import { useModelValue } from '../../../../core/providers/view_model_provider';
+import { MatchDetailsViewModel, type MatchDocumentRow } from '../../../../core/viewmodel/match_details_view_model';
 import { MatchDetailsContainer } from '../match_details_container';
+import { MATCH_TABS, type MatchTab, type MatchTabPageProps } from '../match_tabs';
+import { usePageInView } from '../tab_pager';
 
 // React Native loads each of its components on first use. With a cold
 // transform cache that meant seconds of Babel work (some 200 of its modules)
@@ -29,10 +33,13 @@ const drawer = { openDrawer: jest.fn(), closeDrawer: jest.fn() };
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const backToHome = jest.fn();
-const screenFor = (matchId: string) => (
+const screenFor = (
+  matchId: string,
+  tables: { tabs?: readonly MatchTab[]; documents?: readonly MatchDocumentRow[] } = {},
+) => (
   <SafeAreaProvider initialMetrics={metrics}>
     <AppDrawerContext.Provider value={drawer}>
-      <MatchDetailsContainer matchId={matchId} onBackToHome={backToHome} />
+      <MatchDetailsContainer matchId={matchId} onBackToHome={backToHome} {...tables} />
     </AppDrawerContext.Provider>
   </SafeAreaProvider>
 );
@@ -288,5 +295,70 @@ describe('MatchDetailsContainer', () => {
     await advance(10_000);
     await waitUntil(() => feed.asked.length > asked, 'the next round');
     await waitUntil(() => screen.queryByText('Updated 0 s ago') !== null, "the next round's answers");
+  });
+});
+
+describe('the match tabs table', () => {
+  /** A text only the tab's page draws, once the three answers are in. */
+  const PAGE_TEXT: Record<string, string> = { info: 'Riverside Oval', fact: '3rd Match', score: 'CK 1 st Innings' };
+
+  it.each(MATCH_TABS.map((tab) => [tab.title, tab] as const))(
+    '%s: a tab in the strip, its page when chosen, and the banner its slot names',
+    async (title, tab) => {
+      AddMemory[tab.adSlot] = '1';
+      render(screenFor('30421'));
+      expect(screen.getAllByRole('tab').map((each) => each.findByType(Text).props.children)).toEqual(
+        MATCH_TABS.map((each) => each.title),
+      );
+      await waitUntil(() => feed.asked.length === 3, 'the three answers');
+      fireEvent.press(screen.getByRole('tab', { name: title }));
+      expect(selectedTab()).toBe(title);
+      expect(await screen.findByText(PAGE_TEXT[tab.id])).toBeTruthy();
+      // Only this page's slot is set: one banner, in it.
+      expect(await screen.findAllByLabelText('Test ad · AdMob banner')).toHaveLength(1);
+    },
+  );
+
+  it('takes a document of its own and a tab that shows it: asked with the others, refreshed, paused behind', async () => {
+    const EXTRA = `/feed/match/30421/weather`;
+    feed.answers.set(EXTRA, ok({ note: 'Sunny' }));
+    // The whole of a new document: one row...
+    const weather: MatchDocumentRow = {
+      key: 'weather',
+      address: (id) => `${feed.origin}/feed/match/${id}/weather`,
+      read: ({ body }) => (body as { note: string }).note,
+      refreshWaitMs: () => 60_000,
+      finalOn404: false,
+      headers: () => ({ Accept: 'application/json' }),
+      report: () => {},
+    };
+    // ...and one tab, whose page follows it.
+    function WeatherPage({ model }: MatchTabPageProps) {
+      const note = useModelValue(model, (m) => m.recordOf(weather), usePageInView());
+      return <Text>{`Weather: ${String(note)}`}</Text>;
+    }
+    const tabs = [...MATCH_TABS, { id: 'weather', title: 'WEATHER', adSlot: 'score', Page: WeatherPage } as const];
+    let appStateChanged: (state: AppStateStatus) => void = () => {};
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateChanged = listener;
+      return { remove: () => {} };
+    });
+
+    render(screenFor('30421', { tabs, documents: [...MATCH_DOCUMENTS, weather] }));
+    await waitUntil(() => feed.asked.length === 4, 'the four first requests');
+    expect([...counts(), feed.count(EXTRA)]).toEqual([1, 1, 1, 1]);
+    fireEvent.press(screen.getByRole('tab', { name: 'WEATHER' }));
+    expect(await screen.findByText('Weather: Sunny')).toBeTruthy();
+
+    feed.answers.set(EXTRA, ok({ note: 'Rain' }));
+    await advance(60_000);
+    await waitUntil(() => screen.queryByText('Weather: Rain') !== null, 'the refreshed note');
+    expect(feed.count(EXTRA)).toBe(2);
+
+    await act(async () => appStateChanged('background'));
+    await advance(5 * 60_000);
+    expect(feed.count(EXTRA)).toBe(2);
+    await act(async () => appStateChanged('active'));
+    await waitUntil(() => feed.count(EXTRA) === 3, 'the request on return to the foreground');
   });
 });
