@@ -13,6 +13,8 @@ echo "== lint"
 npx expo lint --max-warnings 0
 echo "== import rules"
 npx depcruise src --config .dependency-cruiser.js
+echo "== dead code"
+npx knip
 echo "== unit and component tests"
 npx jest --ci
 echo "== end-to-end"

@@ -4,7 +4,7 @@ import { Animated, Easing } from 'react-native';
 import { USE_NATIVE_DRIVER } from './native_driver';
 import { clampOpacity, EASE_OUT, ENTRANCE_MS, entranceWait, type EntranceViewProps } from './entrance_track';
 
-export { ENTRANCE_MS, type EntranceViewProps, type FadeAnimationProps } from './entrance_track';
+export { type EntranceViewProps, type FadeAnimationProps } from './entrance_track';
 
 const easeOut = Easing.bezier(...EASE_OUT);
 

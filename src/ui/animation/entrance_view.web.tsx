@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { clampOpacity, EASE_OUT, ENTRANCE_MS, entranceWait, type EntranceViewProps } from './entrance_track';
 
-export { ENTRANCE_MS, type EntranceViewProps, type FadeAnimationProps } from './entrance_track';
+export { type EntranceViewProps, type FadeAnimationProps } from './entrance_track';
 
 /** The entrance's styles, one per kind of entrance: react-native-web writes each once as a CSS class. */
 const entranceStyles = new Map<string, { held: ViewStyle; playing: ViewStyle }>();

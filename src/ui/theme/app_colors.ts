@@ -29,5 +29,3 @@ export const AppColors = {
   inputBorder: '#D6D6D6',
   inputLabel: '#5F5F5F',
 } as const;
-
-export type AppColorName = keyof typeof AppColors;

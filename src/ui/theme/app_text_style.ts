@@ -26,8 +26,3 @@ export const AppTextStyle = StyleSheet.create({
   roboto_medium_14: { fontFamily: AppFonts.robotoMedium, fontSize: 14 },
   roboto_medium_12: { fontFamily: AppFonts.robotoMedium, fontSize: 12 },
 });
-
-/** The theme's default text: Roboto regular. */
-export const defaultTextStyle = StyleSheet.create({
-  text: { fontFamily: AppFonts.roboto },
-}).text;

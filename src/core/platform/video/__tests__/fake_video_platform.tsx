@@ -148,4 +148,5 @@ export class FakeVideoPlatform implements VideoPlatform {
 /** The one instance that stands in for the platform module under `jest.mock`. */
 export const fakeVideo = new FakeVideoPlatform();
 
+/** @alias The name the platform module's importers use. */
 export const Video: VideoPlatform = fakeVideo;
