@@ -52,6 +52,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openGuardedPage } from '../e2e/browser';
 import { serversAt } from '../e2e/servers_at';
 import { serveStatic } from '../e2e/static_server';
+import { MATCH_PATHS } from '../src/core/api/match_paths';
 
 const TARGETS = {
   refreshUnchangedMs: 1,
@@ -301,7 +302,7 @@ async function benchRefreshes(browser: Browser, port: number, origin: string): P
   let state = (await control(port, 'GET', '/state')) as { live: { id: string; state: string } };
   if (state.live.state !== 'inprogress') state = (await control(port, 'POST', '/live/start-next', {})) as typeof state;
   const id = state.live.id;
-  const commentary = `/feed/match/${id}/mini-commentary`;
+  const commentary = `/feed${MATCH_PATHS.miniCommentary(id)}`;
   const isCommentary = (url: string, method: string) => new URL(url).pathname === commentary && method === 'GET';
   // Each commentary request as it leaves, with the balls bowled by then: an answer differs from the one
   // before exactly when a ball was bowled between their requests. Reading the answers' bodies back through
@@ -444,14 +445,14 @@ round();
  * session cost for two fetches, whatever the page is.
  */
 async function floorRounds(browser: Browser, origin: string, port: number, id: string): Promise<number[]> {
-  const feed = `http://127.0.0.1:${port}/feed/match/${id}`;
+  const feed = `http://127.0.0.1:${port}/feed`;
   const guarded = await openGuardedPage(browser);
   const { page } = guarded;
   // Served from loopback like the app: a page the harness made up would count as outside, and the browser
   // would refuse it the loopback feed.
   writeFileSync(
     path.join(outDir, 'bench-floor.html'),
-    floorPage([`${feed}/mini-commentary`, `${feed}/scorecard.json`]),
+    floorPage([`${feed}${MATCH_PATHS.miniCommentary(id)}`, `${feed}${MATCH_PATHS.scoreCard(id)}`]),
   );
   await page.goto(`${origin}/bench-floor.html`);
   await sleep(3000);

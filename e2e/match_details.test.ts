@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { gotoApp, openGuardedPage, sharedBrowser } from './browser';
 import { clearRequestLog, feedState, requestLog, resetFeed, startNextMatch, waitForRequests } from './feed_control';
+import { MATCH_PATHS } from '../src/core/api/match_paths';
 
 const feedOrigin = process.env.E2E_FEED_ORIGIN ?? 'http://127.0.0.1:8090';
 /** The build's commentary wait (e2e/run.ts builds with 5 s unless told otherwise). */
@@ -72,7 +73,7 @@ const oversOf = async (page: Page) =>
 
 test('a live match from its card: the three tabs, a scorecard, the refresh, offline and back, and quiet after closing', async () => {
   const { id, details } = await liveMatch();
-  const paths = [`/feed/match/${id}`, `/feed/match/${id}/mini-commentary`, `/feed/match/${id}/scorecard.json`];
+  const paths = Object.values(MATCH_PATHS).map((pathOf) => `/feed${pathOf(id)}`);
   const { page, outside, errors, context } = await openGuardedPage(browser());
   try {
     await gotoApp(page);
@@ -104,7 +105,7 @@ test('a live match from its card: the three tabs, a scorecard, the refresh, offl
 
     // The first innings' card opens to the batsmen, named from the match details.
     const scorecard = await feedDocument<{ Innings: { innings_id: string; batsmen: { id: string }[] }[] }>(
-      `/match/${id}/scorecard.json`,
+      MATCH_PATHS.scoreCard(id),
     );
     const opener = scorecard.Innings[0].batsmen[0];
     const openerName = details.players.find((player) => player.id === opener.id)?.name ?? '';

@@ -66,7 +66,10 @@ function matchRow<T>(
   };
 }
 
-/** The run-time type of a stream-link answer, as its console line names it. */
+/**
+ * The run-time type of a stream-link answer, in the names the maker's
+ * original app printed (Dart's), which its console line has always carried.
+ */
 function runtimeTypeName(body: unknown): string {
   if (body === null) return 'null';
   if (Array.isArray(body)) return 'Array';

@@ -49,6 +49,7 @@ export const HOME_PAGES = [
   },
   {
     id: 'pointTable',
+    // "POINTABLE" is the original design's text, kept on purpose.
     title: 'POINTABLE',
     barLabel: 'POINTABLE',
     drawerTitle: 'Pointable',

@@ -20,6 +20,7 @@ export function isLaunchable(address: string): boolean {
   return true;
 }
 
+// The class's and the file's spellings are the original design's, kept on purpose.
 /** Opens addresses in the application the platform registers for them. */
 export class UrlLancher {
   /** Never throws: a refused or failed address is only printed ("Could not launch " and the address). */

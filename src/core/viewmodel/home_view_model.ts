@@ -147,6 +147,7 @@ export class HomeViewModel extends BaseViewModel {
   // The five requests by the names the app has always called them, each
   // outside the loops (always sent; the answer order decides).
 
+  /** The live list. The spelling is the original design's, kept on purpose. */
   fatchMatchData(): Promise<AttemptOutcome> {
     return this.liveList.fetch();
   }

@@ -156,6 +156,7 @@ export class LiveMatchViewModel extends BaseViewModel {
   }
 
   /** Loads the entries from the platform's endpoint and starts the first; the refresh button runs it again. */
+  // The name's spelling is the original design's, kept on purpose, as is reFreshScreen's below.
   async getPlatForm(): Promise<void> {
     await this.load(true);
   }

@@ -6,20 +6,20 @@ import { RaisedCard } from '../widgets/raised_card';
 import { TableBody, type TableValue } from './table_body';
 import { TableDivider } from './table_divider';
 import { TableHead } from './table_head';
-import type { SixOf } from './table_row';
+import type { SixColumns } from './table_row';
 
 /** The head of a batting table. */
-export const BATTING_HEAD: SixOf<string> = ['Batsman', 'R', 'B', '4s', '6s', 'SR'];
+export const BATTING_HEAD: SixColumns<string> = ['Batsman', 'R', 'B', '4s', '6s', 'SR'];
 /** The head of a bowling table. */
-export const BOWLING_HEAD: SixOf<string> = ['Bowlers', 'O', 'M', 'R', 'W', 'ECO'];
+export const BOWLING_HEAD: SixColumns<string> = ['Bowlers', 'O', 'M', 'R', 'W', 'ECO'];
 
 /** Where thin lines go among the body rows: between two rows, after every row (the last too), or nowhere. */
 export type RowDividers = 'between' | 'after' | 'none';
 
 export interface PlayerTableProps {
-  head: SixOf<string>;
+  head: SixColumns<string>;
   /** One row of six values per player, in order. */
-  rows: readonly SixOf<TableValue>[];
+  rows: readonly SixColumns<TableValue>[];
   rowDividers: RowDividers;
   /** The card's own spacing. */
   style: StyleProp<ViewStyle>;
@@ -73,7 +73,7 @@ export const PlayerTable = memo(function PlayerTable({
 }, samePlayerTable);
 
 interface PlayerRowProps {
-  values: SixOf<TableValue>;
+  values: SixColumns<TableValue>;
   lineBefore: boolean;
   lineAfter: boolean;
   rowStyle: StyleProp<ViewStyle>;

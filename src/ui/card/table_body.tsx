@@ -2,18 +2,18 @@ import { memo } from 'react';
 
 import { sameValue } from '../../core/tools/same_value';
 import { AppTextStyle } from '../theme';
-import { TableRow, type SixOf } from './table_row';
+import { TableRow, type SixColumns } from './table_row';
 
 /**
  * Column widths of a body row. The second column is wider than the head's
  * (0.15 against 0.1), so the last four cells sit 0.05 of the width further right.
  */
-export const TABLE_BODY_WIDTHS: SixOf<number> = [0.3, 0.15, 0.1, 0.1, 0.1, 0.2];
+export const TABLE_BODY_WIDTHS: SixColumns<number> = [0.3, 0.15, 0.1, 0.1, 0.1, 0.2];
 
 export type TableValue = string | number | null | undefined;
 
 export interface TableBodyProps {
-  values: SixOf<TableValue>;
+  values: SixColumns<TableValue>;
 }
 
 // A missing value is shown as empty text.

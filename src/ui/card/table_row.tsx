@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
-export type SixOf<T> = readonly [T, T, T, T, T, T];
+/** The six columns of a one-row table, one value each. */
+export type SixColumns<T> = readonly [T, T, T, T, T, T];
 
 interface TableRowProps {
   texts: readonly string[];

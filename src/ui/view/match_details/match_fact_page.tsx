@@ -10,7 +10,7 @@ import { BATTING_HEAD, BOWLING_HEAD, PlayerTable } from '../../card/player_table
 import { MatchStateCard } from '../../card/match_state_card';
 import { economyRate } from '../../card/score_rates';
 import type { TableValue } from '../../card/table_body';
-import type { SixOf } from '../../card/table_row';
+import type { SixColumns } from '../../card/table_row';
 import { AppColors, AppTextStyle } from '../../theme';
 import { SlotBanner } from './slot_banner';
 
@@ -86,10 +86,10 @@ const FactCardPiece = memo(
 );
 
 interface TablePieceProps {
-  head: SixOf<string>;
+  head: SixColumns<string>;
   /** The entrance's wait, in units of half a second. */
   delay: number;
-  rows: readonly SixOf<TableValue>[];
+  rows: readonly SixColumns<TableValue>[];
 }
 
 /** A players' table in its entrance, drawn again only when a row reads differently. */
