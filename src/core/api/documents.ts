@@ -163,7 +163,7 @@ export const DOCUMENTS = {
   appInfo: {
     key: 'app-info',
     address: () => AppUrls.appInfo,
-    // Read whole before anything changes: a document that does not read is asked again.
+    // Entries read before a bad one count as a reading: the list is not asked again for the rest.
     read: ({ text }) => AppInfoModel.readEntries(JSON.parse(text)) ?? null,
     refreshWaitMs: null,
     finalOn404: false,

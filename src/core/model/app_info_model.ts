@@ -58,23 +58,32 @@ export class AppInfoModel {
   }
 
   /**
-   * The entries of a document, read whole: undefined when it holds none
-   * ("APPINFO" absent or null). Throws a `RecordReadError` when any part does
-   * not read, so a caller never gets half a list.
+   * The entries of a document, in order: undefined when it holds none
+   * ("APPINFO" absent or null) or its "APPINFO" is not a list. An element that
+   * does not read ends the list there: the entries before it are kept (the
+   * app shows the first), the rest are lost, and the error is printed. Throws
+   * a `RecordReadError` only when the document is not a JSON object.
    */
   static readEntries(json: unknown): AppInfo.APPINFO[] | undefined {
     if (!isJsonObject(json)) throw new RecordReadError('AppInfoModel', '', 'a JSON object', jsonTypeOf(json), '');
     const list = json[KEY];
     if (list === undefined || list === null) return undefined;
-    if (!Array.isArray(list)) throw new RecordReadError('AppInfoModel', KEY, 'array', jsonTypeOf(list), '');
-    return list.map((element: unknown, index) => readListElement(AppInfo.APPINFO, 'AppInfoModel', KEY, index, element));
+    const entries: AppInfo.APPINFO[] = [];
+    try {
+      if (!Array.isArray(list)) throw new RecordReadError('AppInfoModel', KEY, 'array', jsonTypeOf(list), '');
+      list.forEach((element: unknown, index) =>
+        entries.push(readListElement(AppInfo.APPINFO, 'AppInfoModel', KEY, index, element)),
+      );
+    } catch (error) {
+      L.error(error);
+      L.log(error instanceof Error ? (error.stack ?? '') : '');
+      // A list that is not one leaves the held entries as they were.
+      if (!Array.isArray(list)) return undefined;
+    }
+    return entries;
   }
 
-  /**
-   * Reads a document into this object, all or nothing: the entries replace
-   * `entries` only once every element has read, so one wrong-typed field
-   * never wipes the good list the screens show. Failures are printed, not thrown.
-   */
+  /** Reads a document into this object; failures are printed, not thrown. */
   _fromJson(json: unknown): void {
     try {
       const entries = AppInfoModel.readEntries(json);

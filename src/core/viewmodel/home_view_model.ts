@@ -80,10 +80,9 @@ export class HomeViewModel extends BaseViewModel {
       onStore: (entries) => {
         this.appInfoModel.entries = entries;
       },
-      // The page that shows its picture has always been told of every attempt
-      // but a skipped one, a late one or an unchanged answer.
+      // The page that shows its picture is told of every attempt, read or not.
       onAttempt: (effect) => {
-        if (effect === 'changed' || effect === 'empty' || effect === 'failed') this.notifyListeners();
+        if (effect !== 'skipped') this.notifyListeners();
       },
     });
     this.liveList.setWanted(this.liveListWanted());

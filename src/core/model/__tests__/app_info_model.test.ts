@@ -16,11 +16,11 @@ describe('AppInfoModel._fromJson', () => {
   });
   afterEach(() => output.restore());
 
-  it('keeps the held entries whole when a later entry fails, and prints the error', () => {
+  it('keeps the entries read before one that fails, loses the rest, and prints the error', () => {
     const model = new AppInfoModel();
     model._fromJson({ APPINFO: [secondEntry] });
-    model._fromJson({ APPINFO: [entry, { ...secondEntry, version_code: 15 }] });
-    expect(model.entries?.map((e) => e.toJson())).toEqual([secondEntry]);
+    model._fromJson({ APPINFO: [entry, { ...secondEntry, version_code: 15 }, secondEntry] });
+    expect(model.entries?.map((e) => e.toJson())).toEqual([entry]);
     expect(output.lines.join('\n')).toContain(
       'AppInfo.APPINFO.version_code: expected text, got number (at AppInfoModel.APPINFO[1])',
     );
@@ -102,27 +102,31 @@ describe('AppInfoModel.getData', () => {
     expect(model.entries?.map((e) => e.versionCode)).toEqual(['14']);
   });
 
-  // Each answer holds good entries beside one bad value; none may leave a part of the list.
+  // Each answer holds good entries beside one bad value: those before it are read, the rest lost.
   it.each([
-    ['a later entry with a number for a text', { APPINFO: [secondEntry, { ...entry, version_code: 15 }] }],
-    ['the first entry with a boolean for "button"', { APPINFO: [{ ...secondEntry, button: true }, entry] }],
-    ['a list for "web" in the last of three', { APPINFO: [secondEntry, secondEntry, { ...entry, web: [] }] }],
-    ['an entry that is a text', { APPINFO: [secondEntry, 'entry'] }],
-    ['an entry that is null', { APPINFO: [secondEntry, null] }],
-    ['an object for "share"', { APPINFO: [secondEntry, { ...entry, share: {} }] }],
-  ])('keeps the held entries whole after an answer with %s', async (_, halfBad) => {
+    ['a later entry with a number for a text', { APPINFO: [secondEntry, { ...entry, version_code: 15 }] }, ['15']],
+    ['the first entry with a boolean for "button"', { APPINFO: [{ ...secondEntry, button: true }, entry] }, []],
+    [
+      'a list for "web" in the last of three',
+      { APPINFO: [secondEntry, secondEntry, { ...entry, web: [] }] },
+      ['15', '15'],
+    ],
+    ['an entry that is a text', { APPINFO: [secondEntry, 'entry', entry] }, ['15']],
+    ['an entry that is null', { APPINFO: [secondEntry, null] }, ['15']],
+    ['an object for "share"', { APPINFO: [secondEntry, { ...entry, share: {} }] }, ['15']],
+  ])('keeps the entries before the bad one after an answer with %s', async (_, halfBad, kept) => {
     const model = new AppInfoModel();
     answer = { status: 200, body: JSON.stringify(appInfo) };
     await model.getData();
     answer = { status: 200, body: JSON.stringify(halfBad) };
     await expect(model.getData()).resolves.toBeUndefined();
-    expect(model.toJson()).toEqual(appInfo);
+    expect(model.entries?.map((e) => e.versionCode)).toEqual(kept);
     expect(output.lines.some((line) => line.includes('RecordReadError: AppInfo'))).toBe(true);
 
-    // The next good answer still replaces the list.
-    answer = { status: 200, body: JSON.stringify({ APPINFO: [secondEntry] }) };
+    // The next good answer replaces the list.
+    answer = { status: 200, body: JSON.stringify(appInfo) };
     await model.getData();
-    expect(model.entries?.map((e) => e.versionCode)).toEqual(['15']);
+    expect(model.entries?.map((e) => e.versionCode)).toEqual(['14']);
   });
 
   it('completes when the server cannot be reached', async () => {

@@ -175,8 +175,6 @@ describe('HomeViewModel start-up that recovers', () => {
     ['the schedule', PATHS.schedule, '{"cut off'],
     ['the point table', PATHS.points, '{"cut off'],
     ['the app info', PATHS.info, '{"cut off'],
-    // Whole JSON with one wrong-typed field does not read either, so it is asked again too.
-    ['the app info, whole JSON with a wrong-typed field,', PATHS.info, '{"APPINFO": [{"version_code": 1}]}'],
   ])('reads %s on the third attempt after two failures, on any page', async (_name, path, bad) => {
     const good = answers.get(path);
     answers.set(path, { status: 200, body: bad });
@@ -190,6 +188,19 @@ describe('HomeViewModel start-up that recovers', () => {
     await advance(300_000);
     expect(count(path)).toBe(3);
     expect(model.lastAnswerAt).not.toBeNull();
+  });
+
+  it('takes app info with a wrong-typed entry as read: the entries before it kept, told of, not asked again', async () => {
+    answers.set(PATHS.info, ok({ APPINFO: [{ version_code: '14' }, { version_code: 15 }] }));
+    const { model, notified } = await started();
+    expect(model.appInfoModel.entries?.map((entry) => entry.versionCode)).toEqual(['14']);
+    model.requestAll();
+    await until(() => count(PATHS.info) === 2, 'the second request');
+    await settle();
+    // Every attempt is told of, an unchanged answer too.
+    expect(notified.count).toBe(1);
+    await advance(300_000);
+    expect(count(PATHS.info)).toBe(2);
   });
 
   it('retries nothing in the background, and asks at once back in the foreground', async () => {
