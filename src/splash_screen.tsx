@@ -1,30 +1,41 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { StartTrouble } from './core/viewmodel/home_view_model';
 import { SvgName } from './ui/constant/svg_name';
 import { AppColors, AppTextStyle } from './ui/theme';
+import { RoundBoarderButton } from './ui/widgets/round_boarder_button';
 
-export const UNREACHABLE_MESSAGE = "Can't reach the server. Retrying…";
+const TROUBLE_MESSAGES: Record<StartTrouble, string> = {
+  unreachable: "Can't reach the server. Retrying…",
+  unreadable: "Can't read the server's answer. Retrying…",
+};
 
 export interface SplashScreenProps {
-  /** The app-control list has failed several times in a row: say it is still being asked. */
-  retrying?: boolean;
+  /** The app-control list has failed several times in a row: say why, and that it is still being asked. */
+  trouble?: StartTrouble | null;
+  /** Asks again at once, from the "Try again" button under the message. */
+  onTryAgain?: () => void;
 }
 
 /** The page shown until the app-control list has arrived: two drawings, 3 : 1 : 2. */
-export function SplashScreen({ retrying = false }: SplashScreenProps) {
+export function SplashScreen({ trouble = null, onTryAgain = () => {} }: SplashScreenProps) {
   const Top = SvgName.sp1;
   const Bottom = SvgName.sp2;
   return (
-    <View style={styles.page} accessibilityLabel="Splash" accessible>
+    // One element to a screen reader, except while it has a message and a button to offer.
+    <View style={styles.page} accessibilityLabel="Splash" accessible={trouble === null}>
       <View style={styles.top}>
         <Top width="100%" height="100%" preserveAspectRatio="none" />
       </View>
       <View style={styles.middle}>
-        {retrying ? (
-          <Text style={[AppTextStyle.montserrat_Medium_14, styles.message]} accessibilityRole="alert">
-            {UNREACHABLE_MESSAGE}
-          </Text>
-        ) : null}
+        {trouble === null ? null : (
+          <>
+            <Text style={[AppTextStyle.montserrat_Medium_14, styles.message]} accessibilityRole="alert">
+              {TROUBLE_MESSAGES[trouble]}
+            </Text>
+            <RoundBoarderButton text="Try again" onPressed={onTryAgain} color={AppColors.darkBlue} />
+          </>
+        )}
       </View>
       <View style={styles.bottom}>
         <Bottom width="100%" height="100%" preserveAspectRatio="none" />
@@ -36,7 +47,7 @@ export function SplashScreen({ retrying = false }: SplashScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   top: { flex: 3 },
-  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  message: { color: AppColors.black, textAlign: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  message: { color: AppColors.black, textAlign: 'center', marginBottom: 12 },
   bottom: { flex: 2 },
 });

@@ -57,6 +57,11 @@ export class DocumentSource<P, T> {
   value: T | null = null;
   /** When the last answer arrived and read, changed or not, on the parts' clock (ms); null before the first. */
   lastAnswerAt: number | null = null;
+  /**
+   * How the last request failed: no answer came (no connection, a time-out,
+   * an error status), or one came that does not read; null after an answer that read.
+   */
+  lastFailure: 'no-answer' | 'unreadable' | null = null;
 
   private readonly loop: RefreshLoop | null;
   /** Each source names its own requests, so two holders of one address never skip each other's. */
@@ -130,6 +135,7 @@ export class DocumentSource<P, T> {
     if (row.finalOn404 && result.kind === 'status' && result.status === 404) return 'final';
     if (result.kind !== 'ok') {
       row.report(failureOf(result, url));
+      this.lastFailure = result.kind === 'unreadable' || result.kind === 'too-large' ? 'unreadable' : 'no-answer';
       return 'failed';
     }
     if (!isNewer(result.seq, this.heldSeq)) {
@@ -137,6 +143,7 @@ export class DocumentSource<P, T> {
       return 'late';
     }
     if (result.text === this.heldText) {
+      this.lastFailure = null;
       this.heldSeq = result.seq;
       this.lastAnswerAt = this.options.parts.now();
       return 'unchanged';
@@ -146,8 +153,10 @@ export class DocumentSource<P, T> {
       value = row.read(result);
     } catch (error) {
       row.report(error);
+      this.lastFailure = 'unreadable';
       return 'failed';
     }
+    this.lastFailure = null;
     this.heldSeq = result.seq;
     this.lastAnswerAt = this.options.parts.now();
     // An answer that held nothing is not remembered: a later one with a document must still be read.

@@ -17,8 +17,11 @@ import type { AttemptOutcome } from './refresh_loop';
 /** A finished match by its header's state word. */
 const isOverState = (state: string | null) => state === 'mom' || state === 'complete';
 
-/** After this many failed app-control attempts in a row the splash says the server cannot be reached. */
+/** After this many failed app-control attempts in a row the splash says what is wrong. */
 export const UNREACHABLE_AFTER_FAILURES = 3;
+
+/** Why the start waits: no answer comes from the server, or one comes that does not read. */
+export type StartTrouble = 'unreachable' | 'unreadable';
 
 const OWNER = 'HomeViewModel';
 
@@ -41,7 +44,7 @@ export class HomeViewModel extends BaseViewModel {
   private readonly appInfo: DocumentSource<undefined, AppInfo.APPINFO[]>;
   /** Whether the live cards are on screen: the home container on top, showing its home page. */
   private liveShown = false;
-  private unreachable = false;
+  private trouble: StartTrouble | null = null;
   /** A reconnection asked for the live list, whose answer has not come yet. */
   private liveAskedAgain = false;
 
@@ -116,7 +119,12 @@ export class HomeViewModel extends BaseViewModel {
 
   /** Whether the app-control list has failed often enough in a row that the splash should say so. */
   get cannotReachServer(): boolean {
-    return this.unreachable;
+    return this.trouble !== null;
+  }
+
+  /** What the splash says while the app-control list keeps failing; null while it has nothing to say. */
+  get startTrouble(): StartTrouble | null {
+    return this.trouble;
   }
 
   /**
@@ -224,10 +232,10 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   private appControlLoopChanged(): void {
-    const unreachable =
-      this.appControl.value === null && this.appControl.consecutiveFailures >= UNREACHABLE_AFTER_FAILURES;
-    if (unreachable === this.unreachable) return;
-    this.unreachable = unreachable;
+    const failing = this.appControl.value === null && this.appControl.consecutiveFailures >= UNREACHABLE_AFTER_FAILURES;
+    const trouble = failing ? (this.appControl.lastFailure === 'unreadable' ? 'unreadable' : 'unreachable') : null;
+    if (trouble === this.trouble) return;
+    this.trouble = trouble;
     this.notifyListeners();
   }
 

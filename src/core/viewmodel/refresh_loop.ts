@@ -67,6 +67,8 @@ export class RefreshLoop {
   lastSuccessAt: number | null = null;
   /** Failed attempts since the last success. */
   consecutiveFailures = 0;
+  /** Failures left out of the back-off: a reconnection or a return to the foreground starts it from its first step. */
+  private failuresBeforeRestart = 0;
 
   private readonly intervalMs: number | null;
   private readonly staleAfterMs: number | null;
@@ -110,6 +112,7 @@ export class RefreshLoop {
       this.inForeground = foreground.isForeground;
       this.stopWatchingForeground = foreground.subscribe((front) => {
         this.inForeground = front;
+        if (front) this.restartBackoff();
         this.followGate();
       });
       this.followGate();
@@ -159,6 +162,7 @@ export class RefreshLoop {
    */
   triggerNow(): boolean {
     if (!this.started || this.isStopped || this.inFlight) return false;
+    this.restartBackoff();
     if (this.paused) {
       this.triggerPending = true;
       return false;
@@ -227,6 +231,7 @@ export class RefreshLoop {
         this.lastFailed = false;
         this.lastSuccessAt = this.now();
         this.consecutiveFailures = 0;
+        this.failuresBeforeRestart = 0;
         this.onChange?.();
         if (this.intervalMs !== null) this.scheduleUnlessPaused(this.intervalMs);
         return;
@@ -234,7 +239,7 @@ export class RefreshLoop {
         this.lastFailed = true;
         this.consecutiveFailures += 1;
         this.onChange?.();
-        const wait = this.jittered(backoffStepMs(this.consecutiveFailures));
+        const wait = this.backoffMs();
         L.log(`${this.name}: attempt ${this.consecutiveFailures} failed, next in ${(wait / 1000).toFixed(1)} s`);
         this.scheduleUnlessPaused(wait);
         return;
@@ -243,9 +248,7 @@ export class RefreshLoop {
         // The pending request belongs to someone else, who may not retry it: the
         // loop keeps its own rhythm, and without an interval it is not done yet.
         this.scheduleUnlessPaused(
-          this.lastFailed
-            ? this.jittered(backoffStepMs(this.consecutiveFailures))
-            : (this.intervalMs ?? this.jittered(backoffStepMs(1))),
+          this.lastFailed ? this.backoffMs() : (this.intervalMs ?? this.jittered(backoffStepMs(1))),
         );
         return;
       case 'final':
@@ -253,6 +256,15 @@ export class RefreshLoop {
         this.clearTimer();
         return;
     }
+  }
+
+  private restartBackoff(): void {
+    this.failuresBeforeRestart = this.consecutiveFailures;
+  }
+
+  /** The back-off wait for the failures counted since it last started over. */
+  private backoffMs(): number {
+    return this.jittered(backoffStepMs(this.consecutiveFailures - this.failuresBeforeRestart));
   }
 
   private jittered(ms: number): number {

@@ -250,3 +250,43 @@ describe('RefreshLoop', () => {
     expect(attempts.count).toBe(1);
   });
 });
+
+describe('RefreshLoop back-off restarts', () => {
+  class Foreground {
+    isForeground = true;
+    listener: (front: boolean) => void = () => {};
+    subscribe(listener: (front: boolean) => void) {
+      this.listener = listener;
+      return () => {};
+    }
+    set(front: boolean) {
+      this.isForeground = front;
+      this.listener(front);
+    }
+  }
+
+  // Four failures bring the wait to 16 s; after a restart the next failure waits 2 s again.
+  it.each<[string, (loop: RefreshLoop, foreground: Foreground) => Promise<void>]>([
+    ['a reconnection (an ask at once)', async (loop) => void loop.triggerNow()],
+    [
+      'a return to the foreground',
+      async (_loop, foreground) => {
+        foreground.set(false);
+        foreground.set(true);
+      },
+    ],
+  ])('%s starts the back-off from its first step', async (_, restart) => {
+    const attempts = new Attempts(['failed', 'failed', 'failed', 'failed', 'failed', 'failed']);
+    const foreground = new Foreground();
+    const loop = loopOn(attempts, { foreground });
+    loop.start();
+    await advance(2_000 + 4_000 + 8_000);
+    expect(attempts.count).toBe(4);
+    await restart(loop, foreground);
+    // Restarted at once (asked again), then 2 s after that failure, not 30 s.
+    expect(attempts.count).toBe(5);
+    await advance(2_000);
+    expect(attempts.count).toBe(6);
+    expect(loop.consecutiveFailures).toBe(6);
+  });
+});

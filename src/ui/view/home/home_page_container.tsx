@@ -104,7 +104,7 @@ export function HomePageContainer({ index, generation = 0 }: HomePageContainerPr
     [model],
   );
 
-  if (control === null) return <SplashScreen retrying={model.cannotReachServer} />;
+  if (control === null) return <SplashScreen trouble={model.startTrouble} onTryAgain={() => model.requestAll()} />;
 
   return (
     <View style={styles.screen}>

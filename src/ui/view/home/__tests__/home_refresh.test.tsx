@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, useEffect } from 'react';
 
 import liveMatches from '../../../../core/model/__fixtures__/live_matches.json';
@@ -75,24 +75,48 @@ async function homeShown() {
 }
 
 describe('the splash page', () => {
-  it('says the server cannot be reached after three failed app-control attempts, and gives way when the list arrives', async () => {
-    documents.delete(PATHS.control); // answered 404
-    const message = () => screen.queryByText("Can't reach the server. Retrying…");
+  it.each([
+    ['no answer comes', () => documents.delete(PATHS.control), "Can't reach the server. Retrying…"],
+    [
+      'an answer that does not read',
+      () => documents.set(PATHS.control, { home: 1 }),
+      "Can't read the server's answer. Retrying…",
+    ],
+  ])(
+    'says why after three failed app-control attempts when %s, and gives way when the list arrives',
+    async (_, fail, text) => {
+      fail();
+      const message = () => screen.queryByText(text);
+      const controlAsked = () => asked.filter((path) => path === PATHS.control).length;
+      render(<AppFrame model={newModel()} actions={drawerActions()} page={() => <HomePageContainer index="home" />} />);
+      await act(() => until(() => controlAsked() === 1, 'the first attempt'));
+      await advance(2_000);
+      expect(screen.getByLabelText('Splash')).toBeTruthy();
+      expect(message()).toBeNull();
+      // A second at a time, so a slow loopback answer only delays the next retry, never skips one.
+      for (let second = 0; second < 30 && message() === null; second++) await advance(1_000);
+      expect(message()).not.toBeNull();
+      expect(controlAsked()).toBe(3);
+      documents.set(PATHS.control, appControl(ALL_PAGES));
+      for (let second = 0; second < 30 && screen.queryByRole('tab', { name: 'HOME' }) === null; second++)
+        await advance(1_000);
+      await homeShown();
+      expect(screen.queryByLabelText('Splash')).toBeNull();
+    },
+  );
+
+  it('"Try again" asks at once, once however often it is pressed, without waiting out the retry', async () => {
+    documents.delete(PATHS.control);
     const controlAsked = () => asked.filter((path) => path === PATHS.control).length;
     render(<AppFrame model={newModel()} actions={drawerActions()} page={() => <HomePageContainer index="home" />} />);
-    await act(() => until(() => controlAsked() === 1, 'the first attempt'));
-    await advance(2_000);
-    expect(screen.getByLabelText('Splash')).toBeTruthy();
-    expect(message()).toBeNull();
-    // A second at a time, so a slow loopback answer only delays the next retry, never skips one.
-    for (let second = 0; second < 30 && message() === null; second++) await advance(1_000);
-    expect(message()).not.toBeNull();
+    for (let second = 0; second < 30 && screen.queryByText('Try again') === null; second++) await advance(1_000);
     expect(controlAsked()).toBe(3);
     documents.set(PATHS.control, appControl(ALL_PAGES));
-    for (let second = 0; second < 30 && screen.queryByRole('tab', { name: 'HOME' }) === null; second++)
-      await advance(1_000);
+    // The clock stands still: only the button can bring the list in now.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await homeShown();
-    expect(screen.queryByLabelText('Splash')).toBeNull();
+    expect(controlAsked()).toBe(4);
   });
 });
 
