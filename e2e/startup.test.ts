@@ -32,6 +32,26 @@ test('the web build starts on its splash page, asks the feed for the five start-
   }
 });
 
+for (const [mode, text] of [
+  ['error', "Can't reach the server. Retrying…"],
+  ['malformed', "Can't read the server's answer. Retrying…"],
+] as const) {
+  test(`with the app-control list failing ("${mode}"), the splash says "${text}", and "Try again" reaches HOME`, async () => {
+    await addFault('/ab2/activity/get.php', mode, 3);
+    const { page, outside, context } = await openGuardedPage(browser());
+    try {
+      await gotoApp(page);
+      await page.getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
+      // The faults are used up: the next ask reads, and the button asks at once.
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 5_000 });
+      assert.deepEqual(outside, [], 'the page tried to reach outside this machine');
+    } finally {
+      await context.close();
+    }
+  });
+}
+
 test('before its scripts have run, the page shows the first look of the splash page', async () => {
   const { page, context } = await openGuardedPage(browser());
   try {
