@@ -18,6 +18,7 @@ const clientLibraries = [
   '@react-native-community/netinfo',
   'expo-tracking-transparency',
   'expo-screen-orientation',
+  '@react-native-async-storage/async-storage',
 ];
 const inNodeModules = (names) => `(^|/)node_modules/(${names.join('|')})/`;
 
