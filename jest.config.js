@@ -7,14 +7,15 @@ module.exports = {
   preset: 'jest-expo',
   // After the preset's own set-up files, which Jest keeps.
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.each_test.ts'],
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   // Jest resolves the phone files (index.native.ts), but expo/fetch needs the
-  // phone's networking, which Jest stubs: the HTTP adapter's web twin (the
-  // runtime's fetch) stands in. The adapter's phone file is still reachable
-  // by its full name.
-  moduleNameMapper: { '^(.*/platform/fetch)$': '$1/index.ts' },
+  // phone's networking and AsyncStorage its native module, both of which Jest
+  // stubs: the adapters' web twins (the runtime's fetch, memory storage)
+  // stand in. The phone files are still reachable by their full names.
+  moduleNameMapper: { '^(.*/platform/(fetch|storage))$': '$1/index.ts' },
   transformIgnorePatterns: [
     // React Native's renderer ships compiled (700 KB): run through Babel it
     // cost every cold test file over a second of its first test's time.

@@ -32,6 +32,8 @@ export interface DocumentRow<P, T> {
   readonly refreshWaitMs: (() => number) | null;
   /** A 404 means the document does not exist: asking again cannot change it. */
   readonly finalOn404: boolean;
+  /** The last answer that read is kept on the device and shown at the next open, until a fresh one comes. */
+  readonly stored: boolean;
   readonly headers?: () => Record<string, string>;
   /** Print the request and its answer on the console. */
   readonly log?: boolean;
@@ -61,6 +63,7 @@ function matchRow<T>(
     read: ({ body }) => (body === null ? null : fromJson(objectBody(key, body))),
     refreshWaitMs: refresh,
     finalOn404,
+    stored: true,
     headers: ACCEPT_JSON,
     report: logMessage,
   };
@@ -89,6 +92,8 @@ function streamLinkRow(key: string, address: () => string, headers: () => Record
     },
     refreshWaitMs: null,
     finalOn404: false,
+    // An old link must never start a stream.
+    stored: false,
     headers,
     log: true,
     report: (error) => L.error(error),
@@ -115,6 +120,7 @@ export const DOCUMENTS = {
     },
     refreshWaitMs: () => refreshWaitMs(),
     finalOn404: false,
+    stored: true,
     headers: ACCEPT_JSON,
     report: (error) => {
       L.log('error Occurred');
@@ -132,6 +138,7 @@ export const DOCUMENTS = {
     },
     refreshWaitMs: null,
     finalOn404: false,
+    stored: true,
     report: (error) => L.error(error),
   } satisfies DocumentRow<undefined, UpComingMatchDataModel>,
 
@@ -141,6 +148,7 @@ export const DOCUMENTS = {
     read: ({ body }) => (body === null ? null : PointTableDataModel.fromJson(body)),
     refreshWaitMs: null,
     finalOn404: false,
+    stored: true,
     headers: ACCEPT_JSON,
     report: logMessage,
   } satisfies DocumentRow<undefined, PointTableDataModel>,
@@ -155,6 +163,7 @@ export const DOCUMENTS = {
     },
     refreshWaitMs: null,
     finalOn404: false,
+    stored: true,
     headers: ACCEPT_JSON,
     log: true,
     report: (error) => L.log(error instanceof Error ? error.message : valueAsText(error)),
@@ -167,6 +176,7 @@ export const DOCUMENTS = {
     read: ({ text }) => AppInfoModel.readEntries(JSON.parse(text)) ?? null,
     refreshWaitMs: null,
     finalOn404: false,
+    stored: true,
     report: (error) => L.error(error),
   } satisfies DocumentRow<undefined, AppInfo.APPINFO[]>,
 

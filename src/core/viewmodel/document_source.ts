@@ -1,6 +1,7 @@
 import { askDocument, type DocumentRow } from '../api/documents';
-import { failureOf, isNewer, type TransportResult } from '../api/transport';
+import { failureOf, isNewer, type TransportOk, type TransportResult } from '../api/transport';
 import { L } from '../utils/l';
+import type { AnswerStore } from './answer_store';
 import { createRefreshLoop, type LoopParts } from './loop_parts';
 import type { AttemptOutcome, RefreshLoop } from './refresh_loop';
 
@@ -35,8 +36,14 @@ export interface DocumentSourceOptions<T> {
   parts: LoopParts;
   /** Whether the source runs its own refresh loop on the row's wait (the default); without, its holder's loop asks it. */
   ownLoop?: boolean;
-  /** Runs when a new record is stored, in answer order, just before `value` changes. */
-  onStore?: (value: T) => void;
+  /**
+   * Runs when a new record is held, in answer order, just before `value`
+   * changes: `fresh` from the network, or not, from the device's store (and
+   * again, fresh, when the network's first answer is the same as the stored one).
+   */
+  onStore?: (value: T, fresh: boolean) => void;
+  /** Where the last answer that read is kept between two opens, when the row says so; `group` names its screen. */
+  answers?: { store: AnswerStore; group: string } | null;
   /** Told after every request with what it came to; the holder notifies its screens from here. */
   onAttempt?: (effect: AnswerEffect) => void;
   /** Told when the loop's last success time or its count of failures in a row changes. */
@@ -68,6 +75,8 @@ export class DocumentSource<P, T> {
   private readonly inFlightKey: string;
   private heldSeq: number | null = null;
   private heldText: string | null = null;
+  /** The record held came from the device's store: no fresh answer has read yet. */
+  private heldFromStore = false;
   private disposed = false;
 
   constructor(
@@ -96,9 +105,49 @@ export class DocumentSource<P, T> {
     return this.loop?.lastSuccessAt ?? null;
   }
 
-  /** The loop's first request; once. */
+  /** The loop's first request, then the stored answer, shown if it is in before the network's; once. */
   start(): void {
     this.loop?.start();
+    void this.restoreStored();
+  }
+
+  /** Shows the stored answer, read as a fresh one would be, unless an answer came first. */
+  private async restoreStored(): Promise<void> {
+    const answers = this.storeOf();
+    if (answers === null) return;
+    const url = this.row.address(this.params);
+    const stored = await answers.store.read(url);
+    if (stored === null || this.disposed || this.heldSeq !== null || this.value !== null) return;
+    let value: T | null;
+    try {
+      const body: unknown = stored.json ? JSON.parse(stored.text) : stored.text;
+      value = this.row.read({ kind: 'ok', seq: 0, status: 200, body, text: stored.text, url });
+    } catch (error) {
+      L.log(`${this.options.owner}: dropped a stored ${this.row.key} answer that no longer reads`);
+      L.log(error instanceof Error ? error.message : error);
+      answers.store.drop(url);
+      return;
+    }
+    if (value === null) return;
+    this.heldText = stored.text;
+    this.heldFromStore = true;
+    this.lastAnswerAt = stored.at;
+    this.options.onStore?.(value, false);
+    this.value = value;
+    this.options.onAttempt?.('changed');
+  }
+
+  private storeOf(): { store: AnswerStore; group: string } | null {
+    return this.row.stored ? (this.options.answers ?? null) : null;
+  }
+
+  /** Keeps an answer that read for the next open. */
+  private keep(url: string, result: TransportOk): void {
+    const answers = this.storeOf();
+    if (answers === null || url !== this.row.address(this.params)) return;
+    // The transport decodes JSON by the media type: a body that is not its text was JSON.
+    const json = result.body !== result.text;
+    answers.store.write(url, answers.group, { at: this.options.parts.now(), text: result.text, json });
   }
 
   /** Whether the holder wants the loop to run (its screen shows the document). */
@@ -146,6 +195,12 @@ export class DocumentSource<P, T> {
       this.lastFailure = null;
       this.heldSeq = result.seq;
       this.lastAnswerAt = this.options.parts.now();
+      this.keep(url, result);
+      if (this.heldFromStore && this.value !== null) {
+        // The network says what the store said: what waits for a fresh answer may go now.
+        this.heldFromStore = false;
+        this.options.onStore?.(this.value, true);
+      }
       return 'unchanged';
     }
     let value: T | null;
@@ -162,8 +217,10 @@ export class DocumentSource<P, T> {
     // An answer that held nothing is not remembered: a later one with a document must still be read.
     if (value === null) return 'empty';
     this.heldText = result.text;
+    this.heldFromStore = false;
+    this.keep(url, result);
     // Before the record is held: whoever hears of the side effects still sees the old record.
-    this.options.onStore?.(value);
+    this.options.onStore?.(value, true);
     this.value = value;
     return 'changed';
   }

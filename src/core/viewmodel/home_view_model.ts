@@ -10,6 +10,7 @@ import type { UpComingMatchDataModel } from '../model/up_coming_match_data_model
 import { BaseViewModel } from '../providers/base_view_model';
 import { L } from '../utils/l';
 import { LiveStream } from '../utils/live_stream';
+import { AnswerStore } from './answer_store';
 import { DocumentSource, type AnswerEffect } from './document_source';
 import { withRealLoopParts, type LoopParts } from './loop_parts';
 import type { AttemptOutcome } from './refresh_loop';
@@ -24,6 +25,11 @@ export const UNREACHABLE_AFTER_FAILURES = 3;
 export type StartTrouble = 'unreachable' | 'unreadable';
 
 const OWNER = 'HomeViewModel';
+
+/** The outside parts of the home view model: the loops' parts, and where its answers are kept between opens. */
+export interface HomeParts extends LoopParts {
+  answers: AnswerStore;
+}
 
 /**
  * The state behind the home area: the live-match list, the schedule, the
@@ -48,15 +54,17 @@ export class HomeViewModel extends BaseViewModel {
   /** A reconnection asked for the live list, whose answer has not come yet. */
   private liveAskedAgain = false;
 
-  constructor(partsGiven: Partial<LoopParts> = {}) {
+  constructor(partsGiven: Partial<HomeParts> = {}) {
     super();
     const parts = withRealLoopParts(partsGiven);
+    const answers = { store: partsGiven.answers ?? AnswerStore.onDevice(), group: 'home' };
     const notifyOnChange = (effect: AnswerEffect) => {
       if (effect === 'changed') this.notifyListeners();
     };
     this.liveList = new DocumentSource(DOCUMENTS.liveMatches, undefined, {
       owner: OWNER,
       parts,
+      answers,
       onAttempt: notifyOnChange,
       onLoopChange: () => this.liveListLoopChanged(),
     });
@@ -68,18 +76,21 @@ export class HomeViewModel extends BaseViewModel {
     this.pointTableSource = new DocumentSource(DOCUMENTS.pointTable, undefined, {
       owner: OWNER,
       parts,
+      answers,
       onAttempt: notifyOnChange,
     });
     this.appControl = new DocumentSource(DOCUMENTS.appControl, undefined, {
       owner: OWNER,
       parts,
-      onStore: (control) => this.applyAppControl(control),
+      answers,
+      onStore: (control, fresh) => this.applyAppControl(control, fresh),
       onAttempt: notifyOnChange,
       onLoopChange: () => this.appControlLoopChanged(),
     });
     this.appInfo = new DocumentSource(DOCUMENTS.appInfo, undefined, {
       owner: OWNER,
       parts,
+      answers,
       onStore: (entries) => {
         this.appInfoModel.entries = entries;
       },
@@ -219,9 +230,15 @@ export class HomeViewModel extends BaseViewModel {
     return [this.liveList, this.schedule, this.pointTableSource, this.appControl, this.appInfo];
   }
 
-  private applyAppControl(control: AppControlModel): void {
+  /**
+   * The pages and the bar follow any list that reads, a stored one too, so a
+   * second open shows them at once; the ad settings and the "Admob" event
+   * wait for a fresh answer.
+   */
+  private applyAppControl(control: AppControlModel, fresh: boolean): void {
     for (const page of HOME_PAGES) PageMemory[page.id] = control[page.offeredBy].text;
     PageMemory.downloadNew = control.downloadNew.text;
+    if (!fresh) return;
     AddMemory.infoAdd = control.infoAdd.text;
     AddMemory.matchFact = control.matchFact.text;
     AddMemory.score = control.scoreAdd.text;

@@ -6,6 +6,7 @@ import type { ScoreCardDataModel } from '../model/score_card_data_model';
 import { BaseViewModel } from '../providers/base_view_model';
 import { matchIdText } from '../tools/match_id';
 import { L } from '../utils/l';
+import { AnswerStore } from './answer_store';
 import { answerRead, DocumentSource, type AnswerEffect } from './document_source';
 import { createRefreshLoop, withRealLoopParts, type LoopParts } from './loop_parts';
 import type { AttemptOutcome, RefreshLoop } from './refresh_loop';
@@ -16,6 +17,8 @@ export type MatchDocumentRow = DocumentRow<string, unknown>;
 /** The outside parts of a match's model: the loops' parts, and the documents its screen shows. */
 export interface MatchDetailsParts extends LoopParts {
   documents: readonly MatchDocumentRow[];
+  /** Where the match's answers are kept between two opens of its screen. */
+  answers: AnswerStore;
 }
 
 const OWNER = 'MatchDetailsViewModel';
@@ -59,12 +62,14 @@ export class MatchDetailsViewModel extends BaseViewModel {
       L.log(`MatchDetailsViewModel: "${String(matchId)}" is not a match id; nothing is requested`);
       return;
     }
+    const answers = { store: partsGiven.answers ?? AnswerStore.onDevice(), group: `match:${id}` };
     for (const row of partsGiven.documents ?? MATCH_DOCUMENTS) {
       this.sources.set(
         row.key,
         new DocumentSource(row, id, {
           owner: OWNER,
           parts: this.parts,
+          answers,
           ownLoop: row.refreshWaitMs === null,
           onAttempt: (effect) => this.answered(id, effect),
         }),

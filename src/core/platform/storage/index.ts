@@ -14,7 +14,7 @@ function localStorageOf(store: Storage): KeyValueStorage {
 /** Reading `localStorage` itself throws where the browser forbids it (storage off, some private modes). */
 function pageStorage(): Storage | null {
   try {
-    return typeof window === 'undefined' ? null : window.localStorage;
+    return typeof window === 'undefined' ? null : (window.localStorage ?? null);
   } catch {
     return null;
   }

@@ -1,4 +1,6 @@
 import type { DocumentRow } from '../../api/documents';
+import { createMemoryStorage } from '../../platform/storage/memory_storage';
+import { AnswerStore } from '../answer_store';
 import { DocumentSource, type AnswerEffect } from '../document_source';
 import { FakeForeground } from './fake_foreground';
 import { LOOPBACK_FAKE_TIMERS, MatchFeed, ok, settle, until } from './match_feed';
@@ -24,6 +26,7 @@ function row(finalOn404: boolean): DocumentRow<undefined, { n: number }> {
     },
     refreshWaitMs: () => WAIT_MS,
     finalOn404,
+    stored: true,
     headers: () => ({ Accept: 'application/json' }),
     report: (error) => reported.push(error),
   };
@@ -156,5 +159,81 @@ describe('DocumentSource', () => {
     expect(asked()).toBe(1);
     foreground.set(true);
     await until(() => asked() === 2, 'the request on return');
+  });
+});
+
+describe('DocumentSource with stored answers', () => {
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  let storage: ReturnType<typeof createMemoryStorage>;
+  let store: AnswerStore;
+
+  function storedSource() {
+    const made = new DocumentSource(row(false), undefined, {
+      owner: 'Test',
+      parts: { foreground, now: () => Date.now(), random: () => 0.5 },
+      answers: { store, group: 'home' },
+      onAttempt: (effect) => effects.push(effect),
+    });
+    sources.push(made);
+    made.start();
+    return made;
+  }
+
+  /** An earlier open's answer, `ageMs` old, under `key` (by default the row's own). */
+  async function storedEarlier(text: string, ageMs: number, key = `answer:v1:${feed.origin}${PATH}`) {
+    await storage.setItem(key, JSON.stringify({ at: Date.now() - ageMs, text, json: true }));
+  }
+
+  beforeEach(() => {
+    storage = createMemoryStorage();
+    store = new AnswerStore(storage, () => Date.now());
+  });
+
+  it('shows the stored answer at once with its own time, then the network answer in its place', async () => {
+    await storedEarlier('{"n":7}', 90_000);
+    feed.held.add(PATH);
+    const doc = storedSource();
+    await until(() => doc.value !== null, 'the stored answer');
+    expect(doc.value).toEqual({ n: 7 });
+    expect(doc.lastAnswerAt).toBe(Date.now() - 90_000);
+    feed.held.clear();
+    feed.release(PATH);
+    await until(() => effects.length === 2, 'the network answer');
+    expect(doc.value).toEqual({ n: 1 });
+    expect(doc.lastAnswerAt).toBe(Date.now());
+    // ...which is kept for the next open.
+    await settle();
+    expect(await store.read(`${feed.origin}${PATH}`)).toEqual({ at: Date.now(), text: '{"n":1}', json: true });
+  });
+
+  it.each([
+    ['under another address', () => storedEarlier('{"n":7}', 1_000, `answer:v1:${feed.origin}/other`)],
+    ['of another format version', () => storedEarlier('{"n":7}', 1_000, `answer:v0:${feed.origin}${PATH}`)],
+    ['that no longer reads', () => storedEarlier('{"n":"seven"}', 1_000)],
+    ['older than a day', () => storedEarlier('{"n":7}', DAY_MS + 1)],
+    ['that is not a stored answer', () => storage.setItem(`answer:v1:${feed.origin}${PATH}`, '{"n":7}')],
+  ])('shows nothing stored %s, and waits for the network', async (_, put) => {
+    await put();
+    feed.held.add(PATH);
+    const doc = storedSource();
+    await settle();
+    expect(doc.value).toBeNull();
+    expect(doc.lastAnswerAt).toBeNull();
+    feed.held.clear();
+    feed.release(PATH);
+    await until(() => doc.value !== null, 'the network answer');
+    expect(doc.value).toEqual({ n: 1 });
+  });
+
+  it('goes on as without a store when every storage call throws', async () => {
+    const broken = new Error('storage is broken');
+    const fail = () => Promise.reject(broken);
+    store = new AnswerStore({ getItem: fail, setItem: fail, removeItem: fail, getAllKeys: fail }, () => Date.now());
+    const doc = storedSource();
+    await until(() => effects.length === 1, 'the network answer');
+    expect(doc.value).toEqual({ n: 1 });
+    await advance(WAIT_MS);
+    await until(() => effects.length === 2, 'the refresh');
+    expect(effects).toEqual(['changed', 'unchanged']);
   });
 });

@@ -1,6 +1,8 @@
 import { AppSettings } from '../../constant/app_settings';
 import { APP_CONTROL_KEYS } from '../../model/app_control_model';
-import { _DataStore } from '../../utils/live_stream';
+import { AddMemory } from '../../memory/app_addv_temp_mamery';
+import { PageMemory } from '../../memory/page_memory_tag';
+import { _DataStore, LiveStream } from '../../utils/live_stream';
 import { HomeViewModel } from '../home_view_model';
 import { LOOPBACK_FAKE_TIMERS, MatchFeed, ok, settle, until } from './match_feed';
 import { FakeForeground } from './fake_foreground';
@@ -244,5 +246,35 @@ describe('HomeViewModel start-up that recovers', () => {
     const asked = feed.asked.length;
     await advance(600_000);
     expect(feed.asked.length).toBe(asked);
+  });
+});
+
+describe('HomeViewModel with the answers of an earlier open', () => {
+  it('shows the stored lists at once; a stored app-control list sets the pages, the ad settings wait for a fresh one', async () => {
+    const first = await started();
+    expect(AddMemory.infoAdd).toBe('1');
+    first.model.dispose();
+    await settle();
+    // A new open: the settings as the process starts, and a feed slow to answer the list.
+    Object.assign(AddMemory, { infoAdd: '0', matchFact: '0', score: '0', liveMatch: '0' });
+    Object.assign(PageMemory, { result: '0', pointTable: '0', liveMatch: '0' });
+    _DataStore.resetForTest();
+    const heard: unknown[] = [];
+    new LiveStream().on('Admob', (value) => heard.push(value));
+    held.add(PATHS.control);
+    held.add(PATHS.live);
+    const model = new HomeViewModel({ foreground, random: () => 0.5 });
+    models.push(model);
+    await until(() => model.barMenu !== null && model.liveMatches.length === 1, 'the stored answers');
+    expect(PageMemory.result).toBe('1');
+    expect(AddMemory.infoAdd).toBe('0');
+    expect(heard).toEqual([]);
+    expect(model.lastAnswerAt).not.toBeNull();
+
+    // The fresh list says the same: the ad settings follow it now.
+    held.clear();
+    feed.releaseAll();
+    await until(() => AddMemory.infoAdd === '1', 'the fresh list');
+    expect(heard).toEqual(['1']);
   });
 });

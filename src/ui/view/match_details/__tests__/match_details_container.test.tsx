@@ -329,6 +329,7 @@ describe('the match tabs table', () => {
       read: ({ body }) => (body as { note: string }).note,
       refreshWaitMs: () => 60_000,
       finalOn404: false,
+      stored: false,
       headers: () => ({ Accept: 'application/json' }),
       report: () => {},
     };
