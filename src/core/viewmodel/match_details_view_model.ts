@@ -9,7 +9,7 @@ import { L } from '../utils/l';
 import { AnswerStore } from './answer_store';
 import { answerRead, DocumentSource, type AnswerEffect } from './document_source';
 import { createRefreshLoop, withRealLoopParts, type LoopParts } from './loop_parts';
-import type { AttemptOutcome, RefreshLoop } from './refresh_loop';
+import { realTimers, type AttemptOutcome, type RefreshLoop } from './refresh_loop';
 
 /** A document of a match, its address built from the match id. */
 export type MatchDocumentRow = DocumentRow<string, unknown>;
@@ -22,6 +22,9 @@ export interface MatchDetailsParts extends LoopParts {
 }
 
 const OWNER = 'MatchDetailsViewModel';
+
+/** How long a round's first new answer waits for the others before the screen is told of it, in ms. */
+export const ROUND_SETTLE_MS = 1_000;
 
 /**
  * What the feed says about one open match: its details, its mini commentary
@@ -48,6 +51,10 @@ export class MatchDetailsViewModel extends BaseViewModel {
   private readonly sources = new Map<string, DocumentSource<string, unknown>>();
   /** The documents with a refresh wait, asked together every round. */
   private roundLoop: RefreshLoop | null = null;
+  /** A round is in flight; its new answers are told of together, once. */
+  private roundOpen = false;
+  private roundChanged = false;
+  private roundTimer: unknown = null;
   private started = false;
 
   constructor(matchId: string | bigint, partsGiven: Partial<MatchDetailsParts> = {}) {
@@ -71,7 +78,7 @@ export class MatchDetailsViewModel extends BaseViewModel {
           parts: this.parts,
           answers,
           ownLoop: row.refreshWaitMs === null,
-          onAttempt: (effect) => this.answered(id, effect),
+          onAttempt: (effect) => this.answered(id, effect, row.refreshWaitMs !== null),
         }),
       );
     }
@@ -149,24 +156,55 @@ export class MatchDetailsViewModel extends BaseViewModel {
     this.roundLoop?.start();
   }
 
-  /** One round: its documents all in flight together; failed when any failed. */
+  /**
+   * One round: its documents all in flight together; failed when any failed.
+   * The screen hears of the round once, when all its answers are in, or a
+   * second after the first new one if another is slow: a hung scorecard
+   * never holds a new score back.
+   */
   private async askRound(round: DocumentSource<string, unknown>[]): Promise<AttemptOutcome> {
     console.log('loop --- start');
+    this.roundOpen = true;
     const outcomes = await Promise.all(round.map((source) => source.fetch(true)));
+    this.roundOpen = false;
+    this.tellOfRound();
     console.log(' loop ---');
     if (outcomes.includes('failed')) return 'failed';
     return outcomes.every((outcome) => outcome === 'skipped') ? 'skipped' : 'ok';
   }
 
-  private answered(id: string, effect: AnswerEffect): void {
+  private answered(id: string, effect: AnswerEffect, inRound: boolean): void {
     if (effect === 'final') {
       L.log(`MatchDetailsViewModel: the feed does not know match ${id}`);
       this.markNotFound();
       return;
     }
-    if (effect === 'changed') this.notifyListeners();
+    if (effect === 'changed') {
+      if (inRound && this.roundOpen) this.holdForRound();
+      else this.notifyListeners();
+    }
     // The stamp hears of every readable answer, the screen only of changes.
     if (answerRead(effect)) for (const listener of [...this.answerListeners]) listener();
+  }
+
+  private holdForRound(): void {
+    this.roundChanged = true;
+    if (this.roundTimer !== null) return;
+    this.roundTimer = (this.parts.timers ?? realTimers).setTimeout(() => {
+      this.roundTimer = null;
+      this.tellOfRound();
+    }, ROUND_SETTLE_MS);
+  }
+
+  /** Tells the screen of the round's new answers, if any are untold. */
+  private tellOfRound(): void {
+    if (this.roundTimer !== null) {
+      (this.parts.timers ?? realTimers).clearTimeout(this.roundTimer);
+      this.roundTimer = null;
+    }
+    if (!this.roundChanged || this.isDisposed) return;
+    this.roundChanged = false;
+    this.notifyListeners();
   }
 
   /** One request of the row keyed `key` for match `matchId`, outside the loops. */
@@ -213,6 +251,8 @@ export class MatchDetailsViewModel extends BaseViewModel {
     this.answerListeners.clear();
     for (const source of this.sources.values()) source.dispose();
     this.roundLoop?.dispose();
+    this.roundChanged = false;
+    this.tellOfRound();
     super.dispose();
   }
 }

@@ -44,7 +44,7 @@ export const BACKOFF_STEPS_MS: readonly number[] = [2_000, 4_000, 8_000, 16_000,
 export const BACKOFF_JITTER = 0.2;
 
 // Read at call time, not at load, so timers a test installs later are the ones used.
-const globalTimers: LoopTimers = {
+export const realTimers: LoopTimers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
@@ -102,7 +102,7 @@ export class RefreshLoop {
     this.firstDelayMs = options.firstDelayMs ?? 0;
     this.name = options.name ?? 'refresh';
     this.onChange = options.onChange;
-    this.timers = options.timers ?? globalTimers;
+    this.timers = options.timers ?? realTimers;
     this.now = options.now ?? (() => Date.now());
     this.random = options.random ?? Math.random;
     const foreground = options.foreground;

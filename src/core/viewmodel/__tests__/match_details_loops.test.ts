@@ -69,7 +69,8 @@ describe('MatchDetailsViewModel rounds', () => {
     await advance(60_000);
     expect(model.scoreCardDataModel).toBe(firstCard);
     expect(model.matchMiniCommentaryModel?.header.status).toBe('Lions need 12 runs');
-    expect(notified.count).toBe(4);
+    // The details, the first round, and this one, told of once with its new commentary.
+    expect(notified.count).toBe(3);
 
     // The failed round is asked again after the back-off, not a minute later.
     const Innings = [...scorecard.Innings].reverse();

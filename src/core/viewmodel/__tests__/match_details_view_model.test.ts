@@ -52,7 +52,8 @@ function open(id: string | bigint = '12345') {
 
 async function opened() {
   const opening = open();
-  await until(() => opening.notified.count === 3, 'the three first answers');
+  // The details, then the round's two answers told of together.
+  await until(() => opening.notified.count === 2, 'the three first answers');
   return opening;
 }
 
@@ -118,7 +119,7 @@ describe('MatchDetailsViewModel', () => {
     expect(asked).toHaveLength(5);
   });
 
-  it('stores each answer as it comes, the others staying null until theirs arrive', async () => {
+  it('tells of the details as they come, and of a round once, when both its answers are in', async () => {
     held.add(DETAILS).add(MINI).add(SCORECARD);
     const { model, notified } = open();
     await until(() => waiting.size === 3, 'the three requests');
@@ -131,19 +132,37 @@ describe('MatchDetailsViewModel', () => {
       ]),
     );
 
-    for (const [path, expected] of [
-      [SCORECARD, 1],
-      [DETAILS, 2],
-      [MINI, 3],
-    ] as const) {
-      release(path);
-      await until(() => notified.count === expected, `answer ${path}`);
-    }
+    release(SCORECARD);
+    await settle();
+    expect(notified.count).toBe(0);
+    release(DETAILS);
+    await until(() => notified.count === 1, 'the details');
+    release(MINI);
+    await until(() => notified.count === 2, 'the round');
     expect(seen).toEqual([
-      [false, false, true],
       [true, false, true],
       [true, true, true],
     ]);
+  });
+
+  it('with the scorecard hung, shows the new commentary a second after it came, and once', async () => {
+    const { model, notified } = await opened();
+    held.add(SCORECARD);
+    answers.set(MINI, ok(miniWithStatus('Harbour Hawks need 2 runs in 3 balls')));
+    jest.advanceTimersByTime(60_000);
+    await until(() => count(MINI) === 2 && waiting.size === 1, 'the round, its scorecard hung');
+    await settle();
+    jest.advanceTimersByTime(999);
+    await settle();
+    expect(notified.count).toBe(2);
+    jest.advanceTimersByTime(1);
+    expect(notified.count).toBe(3);
+    expect(model.matchMiniCommentaryModel?.header.status).toBe('Harbour Hawks need 2 runs in 3 balls');
+    held.clear();
+    release(SCORECARD);
+    await settle();
+    // The scorecard came back as it was: nothing more to tell.
+    expect(notified.count).toBe(3);
   });
 
   it.each([
@@ -161,12 +180,12 @@ describe('MatchDetailsViewModel', () => {
     await until(() => count(MINI) === 2, 'the first refresh');
     await settle();
     expect(model.matchMiniCommentaryModel).toBe(older);
-    expect(notified.count).toBe(3);
+    expect(notified.count).toBe(2);
 
     answers.set(MINI, ok(miniWithStatus('Harbour Hawks need 30 runs in 20 balls')));
     // The first back-off step, 2 s, jittered by at most 20 %.
     jest.advanceTimersByTime(2_400);
-    await until(() => notified.count === 4, 'the retry');
+    await until(() => notified.count === 3, 'the retry');
     expect(model.matchMiniCommentaryModel?.header.status).toBe('Harbour Hawks need 30 runs in 20 balls');
     // Each round asks the scorecard beside the commentary; the details only once.
     expect([count(DETAILS), count(SCORECARD)]).toEqual([1, 3]);
@@ -203,7 +222,7 @@ describe('MatchDetailsViewModel', () => {
     jest.advanceTimersByTime(300_000);
     await settle();
     expect(asked).toHaveLength(3);
-    expect(notified.count).toBe(3);
+    expect(notified.count).toBe(2);
   });
 
   it('closed before any answer, notifies nobody and stores nothing', async () => {
