@@ -133,7 +133,7 @@ async function exchange(
     if (!options.log) L.error(failureOf(result, url));
     return result;
   };
-  let hop = { url, method, headers, body: options.body };
+  let hop: Hop = { url, method, headers, body: options.body };
   try {
     // Where the platform stops at a redirect (the phones, Node), each one is
     // judged before it is followed; the browser follows by itself, and its
@@ -141,11 +141,10 @@ async function exchange(
     for (let redirects = 0; ; redirects++) {
       let response;
       try {
-        const { method: hopMethod, headers: hopHeaders, body } = hop;
         response = await platformFetch(hop.url, {
-          method: hopMethod,
-          headers: hopHeaders,
-          body,
+          method: hop.method,
+          headers: hop.headers,
+          body: hop.body,
           signal: abort.signal,
           redirect: 'manual',
         });
@@ -168,7 +167,7 @@ async function exchange(
       await drain(response.body, MAX_BODY_BYTES);
       if (timedOut) return { kind: 'timeout', seq };
       if (redirects === MAX_REDIRECTS) return refuse(next, 'too-many');
-      hop = { ...redirected(hop, response.status), url: next };
+      hop = nextHop(hop, response.status, next);
     }
   } finally {
     clearTimeout(timer);
@@ -184,18 +183,23 @@ function resolve(location: string, base: string): string {
   }
 }
 
+/** One request of an exchange: the first, or one a redirect leads to. */
+interface Hop {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
 /**
- * The next request of a redirect, as fetch makes it: a 303, and a 301 or 302
- * after a POST, become a GET without the body or its headers (the feedback
- * form's status is read so); 307 and 308 repeat the request.
+ * The request a redirect leads to, as fetch makes it: a 303, and a 301 or
+ * 302 after a POST, become a GET without the body or its headers (the
+ * feedback form's status is read so); 307 and 308 repeat the request.
  */
-function redirected<T extends { method: string; headers: Record<string, string>; body?: string }>(
-  hop: T,
-  status: number,
-): T {
+function nextHop(hop: Hop, status: number, url: string): Hop {
   const toGet =
     (status === 303 && hop.method !== 'HEAD') || ((status === 301 || status === 302) && hop.method === 'POST');
-  return toGet ? { ...hop, method: 'GET', headers: {}, body: undefined } : hop;
+  return toGet ? { url, method: 'GET', headers: {} } : { ...hop, url };
 }
 
 /** Reads the answer that ended the exchange. */
