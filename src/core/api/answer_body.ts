@@ -18,14 +18,20 @@ interface StreamDecoder {
 
 // Read byte for byte: a TextDecoder labelled "latin1" is windows-1252, and the
 // phone's TextDecoder may know UTF-8 only.
-const LATIN_1 = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1', 'us-ascii', 'ascii']);
+const LATIN_1 = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1']);
+// The same, but ASCII has no byte above 0x7f: one there means the label is wrong.
+const ASCII = new Set(['us-ascii', 'ascii']);
 
 /** Code units per String.fromCharCode call: engines limit the number of arguments. */
 const SLICE = 8192;
 
-function latin1Decoder(): StreamDecoder {
+function byteDecoder(charset: string, highest: number): StreamDecoder {
   return {
     write(bytes) {
+      if (highest < 0xff) {
+        const at = bytes.findIndex((byte) => byte > highest);
+        if (at >= 0) throw new TypeError(`byte 0x${bytes[at].toString(16)} is not ${charset}`);
+      }
       let text = '';
       for (let i = 0; i < bytes.length; i += SLICE) {
         text += String.fromCharCode(...bytes.subarray(i, i + SLICE));
@@ -38,12 +44,17 @@ function latin1Decoder(): StreamDecoder {
 
 /**
  * The decoder for the charset an answer names, UTF-8 (what JSON is written in)
- * when it names none. Throws a RangeError for a charset this runtime cannot decode.
+ * when it names none. Throws a RangeError for a charset this runtime cannot
+ * decode. Its `write` and `end` throw a TypeError on bytes that are not valid
+ * in that charset: a body repaired with U+FFFD would read as a different
+ * document (an app-control action that names nothing), so it is refused. A
+ * leading byte-order mark is dropped, as TextDecoder does by default.
  */
 export function decoderFor(contentType: string | null): StreamDecoder {
   const charset = charsetOf(contentType) ?? 'utf-8';
-  if (LATIN_1.has(charset)) return latin1Decoder();
-  const decoder = new TextDecoder(charset);
+  if (LATIN_1.has(charset)) return byteDecoder(charset, 0xff);
+  if (ASCII.has(charset)) return byteDecoder(charset, 0x7f);
+  const decoder = new TextDecoder(charset, { fatal: true });
   return {
     write: (bytes) => decoder.decode(bytes, { stream: true }),
     end: () => decoder.decode(),
@@ -60,33 +71,48 @@ export type BodyRead =
 /**
  * Feeds a body stream to `take` chunk by chunk, giving up and cancelling the
  * stream as soon as more than `maxBytes` have arrived, so an endless answer
- * costs at most that much memory. The count is of the bytes the stream
- * yields, which fetch has already inflated when the answer was compressed.
+ * costs at most that much memory, or as soon as `take` throws. The count is
+ * of the bytes the stream yields, which fetch has already inflated when the
+ * answer was compressed.
  */
 async function pump(
   body: ReadableStream<Uint8Array> | null,
   maxBytes: number,
   take: (bytes: Uint8Array) => void,
-): Promise<'done' | 'too-large' | { broken: unknown }> {
+): Promise<'done' | 'too-large' | { refused: unknown } | { broken: unknown }> {
   if (body === null) return 'done';
   const reader = body.getReader();
   let received = 0;
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return 'done';
-      received += value.byteLength;
-      if (received > maxBytes) break;
-      take(value);
+  let ended: 'too-large' | { refused: unknown };
+  for (;;) {
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch (error) {
+      return { broken: error };
     }
-  } catch (error) {
-    return { broken: error };
+    if (chunk.done) return 'done';
+    received += chunk.value.byteLength;
+    if (received > maxBytes) {
+      ended = 'too-large';
+      break;
+    }
+    try {
+      take(chunk.value);
+    } catch (error) {
+      ended = { refused: error };
+      break;
+    }
   }
   reader.cancel().catch(() => undefined);
-  return 'too-large';
+  return ended;
 }
 
-/** Reads a body stream into text in the charset its content type names, at most `maxBytes` of it. */
+/**
+ * Reads a body stream into text in the charset its content type names, at
+ * most `maxBytes` of it. Bytes that are not valid in that charset make it
+ * unreadable.
+ */
 export async function readCapped(
   body: ReadableStream<Uint8Array> | null,
   contentType: string | null,
@@ -102,8 +128,17 @@ export async function readCapped(
   const parts: string[] = [];
   const pumped = await pump(body, maxBytes, (bytes) => parts.push(decoder.write(bytes)));
   if (pumped === 'too-large') return { kind: 'too-large' };
-  if (pumped !== 'done') return { kind: 'broken', error: pumped.broken };
-  parts.push(decoder.end());
+  if (pumped !== 'done') {
+    return 'refused' in pumped
+      ? { kind: 'unreadable', error: pumped.refused }
+      : { kind: 'broken', error: pumped.broken };
+  }
+  try {
+    // A character cut off by the end of the body is as invalid as a wrong byte.
+    parts.push(decoder.end());
+  } catch (error) {
+    return { kind: 'unreadable', error };
+  }
   return { kind: 'text', text: parts.join('') };
 }
 

@@ -72,10 +72,11 @@ export class FormController {
    * Posts the form and hands the endpoint's "status" to `callback`.
    *
    * The endpoint answers the post with a 302 whose "location" holds the
-   * status document. fetch follows it on every platform (the browser, and
-   * the native networking under React Native, give no other choice), turning
-   * the POST into one GET without a body or its headers, so the answer read
-   * here is the one behind the redirect.
+   * status document, on the script service's content host. The transport
+   * follows it (the browser's fetch does so by itself), turning the POST
+   * into one GET without a body or its headers, so the answer read here is
+   * the one behind the redirect. It may lead to another host, but only to
+   * an address the build would accept for a server.
    *
    * Anything that leaves no status (no connection, no answer within
    * `timeoutMs`, an answer outside 200-299, a body that is not JSON, a
@@ -96,6 +97,7 @@ export class FormController {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
       body: encodeFormFields({ ...form.toJson() }),
       timeoutMs: FormController.timeoutMs,
+      redirectToOtherHosts: true,
     });
     let status: string;
     try {

@@ -1,12 +1,17 @@
 import { platformFetch } from '../platform/fetch';
+import type { PlatformResponse } from '../platform/fetch/types';
+import { L } from '../utils/l';
 import { drain, isJsonMediaType, readCapped } from './answer_body';
 import { HttpStatusError } from './http_error';
 import { HttpLogger } from './http_logger';
+import { isAllowedRedirect } from './redirect_rule';
 
 /** How long a request may take, answer body included, unless its caller says otherwise; in ms. */
 export const DEFAULT_TIMEOUT_MS = 15_000;
 /** The most body a request reads (after inflation); a longer answer fails as too large. 2 MiB. */
 export const MAX_BODY_BYTES = 2 * 1024 * 1024;
+/** The most redirects a request follows where the platform stops at each one: 4 requests in all. */
+export const MAX_REDIRECTS = 3;
 
 /** How one request ended. `seq` orders requests by when they were sent. */
 export type TransportResult =
@@ -20,6 +25,12 @@ export type TransportResult =
   | { kind: 'too-large'; seq: number }
   /** JSON that does not parse, a charset that cannot be decoded, or a document its caller could not read. */
   | { kind: 'unreadable'; seq: number; error: unknown }
+  /**
+   * An answer redirected from `from` (the address asked) to `to`, which the
+   * redirect rule refuses, or one redirect more than MAX_REDIRECTS; nothing
+   * of `to` was read.
+   */
+  | { kind: 'redirected'; seq: number; from: string; to: string; reason: 'refused' | 'too-many' }
   /** The same document's previous request had not ended: nothing was sent. */
   | { kind: 'skipped' };
 
@@ -39,6 +50,12 @@ export interface TransportOptions {
   document?: string;
   /** Print the request, its answer and any failure on the console (secret headers redacted). */
   log?: boolean;
+  /**
+   * A redirect may lead to another host (still under the build settings'
+   * rule for servers): only the feedback post, which the script service
+   * answers from its content host. A document stays on the host asked.
+   */
+  redirectToOtherHosts?: boolean;
 }
 
 let lastSeq = 0;
@@ -83,6 +100,9 @@ export async function request(url: string, options: TransportOptions = {}): Prom
   }
 }
 
+/** The statuses of a redirect that fetch would follow. */
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
 async function exchange(
   seq: number,
   url: string,
@@ -100,42 +120,115 @@ async function exchange(
     onTimeout();
     abort.abort();
   }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  const scope = options.redirectToOtherHosts ? 'any-host' : 'asked-host';
+  const refuse = (to: string, reason: 'refused' | 'too-many'): TransportResult => {
+    const result: TransportResult = { kind: 'redirected', seq, from: url, to, reason };
+    // Printed whether or not the caller logs its requests (then `request` does).
+    if (!options.log) L.error(failureOf(result, url));
+    return result;
+  };
+  let hop: Hop = { url, method, headers, body: options.body };
   try {
-    let response;
-    try {
-      response = await platformFetch(url, { method, headers, body: options.body, signal: abort.signal });
-    } catch (error) {
-      return timedOut ? { kind: 'timeout', seq } : { kind: 'network', seq, error };
-    }
-    const { status } = response;
-    if (status < 200 || status > 299) {
-      // Drained so the connection can be reused.
-      await drain(response.body, MAX_BODY_BYTES);
-      return { kind: 'status', seq, status };
-    }
-    const contentType = response.headers.get('content-type');
-    const read = await readCapped(response.body, contentType, MAX_BODY_BYTES);
-    if (timedOut) return { kind: 'timeout', seq };
-    switch (read.kind) {
-      case 'too-large':
-        return { kind: 'too-large', seq };
-      case 'unreadable':
-        return { kind: 'unreadable', seq, error: read.error };
-      case 'broken':
-        return { kind: 'network', seq, error: read.error };
-    }
-    let body: unknown = read.text;
-    if (isJsonMediaType(contentType)) {
+    // Where the platform stops at a redirect (the phones, Node), each one is
+    // judged before it is followed; the browser follows by itself, and its
+    // answer says where it ended.
+    for (let redirects = 0; ; redirects++) {
+      let response;
       try {
-        body = JSON.parse(read.text);
+        response = await platformFetch(hop.url, {
+          method: hop.method,
+          headers: hop.headers,
+          body: hop.body,
+          signal: abort.signal,
+          redirect: 'manual',
+        });
       } catch (error) {
-        return { kind: 'unreadable', seq, error };
+        return timedOut ? { kind: 'timeout', seq } : { kind: 'network', seq, error };
       }
+      const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
+      if (location === null) {
+        if (response.redirected && !isAllowedRedirect(url, response.url, scope)) {
+          response.body?.cancel().catch(() => undefined);
+          return refuse(response.url, 'refused');
+        }
+        return await readAnswer(seq, url, response, () => timedOut);
+      }
+      const next = resolve(location, hop.url);
+      if (!isAllowedRedirect(url, next, scope)) {
+        response.body?.cancel().catch(() => undefined);
+        return refuse(next, 'refused');
+      }
+      await drain(response.body, MAX_BODY_BYTES);
+      if (timedOut) return { kind: 'timeout', seq };
+      if (redirects === MAX_REDIRECTS) return refuse(next, 'too-many');
+      hop = nextHop(hop, response.status, next);
     }
-    return { kind: 'ok', seq, status, body, text: read.text, url: response.url || url };
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** A Location against the address that sent it; left as written when it is no address (the rule refuses it). */
+function resolve(location: string, base: string): string {
+  try {
+    return new URL(location, base).href;
+  } catch {
+    return location;
+  }
+}
+
+/** One request of an exchange: the first, or one a redirect leads to. */
+interface Hop {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/**
+ * The request a redirect leads to, as fetch makes it: a 303, and a 301 or
+ * 302 after a POST, become a GET without the body or its headers (the
+ * feedback form's status is read so); 307 and 308 repeat the request.
+ */
+function nextHop(hop: Hop, status: number, url: string): Hop {
+  const toGet =
+    (status === 303 && hop.method !== 'HEAD') || ((status === 301 || status === 302) && hop.method === 'POST');
+  return toGet ? { url, method: 'GET', headers: {} } : { ...hop, url };
+}
+
+/** Reads the answer that ended the exchange. */
+async function readAnswer(
+  seq: number,
+  url: string,
+  response: PlatformResponse,
+  timedOut: () => boolean,
+): Promise<TransportResult> {
+  const { status } = response;
+  if (status < 200 || status > 299) {
+    // Drained so the connection can be reused.
+    await drain(response.body, MAX_BODY_BYTES);
+    return { kind: 'status', seq, status };
+  }
+  const contentType = response.headers.get('content-type');
+  const read = await readCapped(response.body, contentType, MAX_BODY_BYTES);
+  if (timedOut()) return { kind: 'timeout', seq };
+  switch (read.kind) {
+    case 'too-large':
+      return { kind: 'too-large', seq };
+    case 'unreadable':
+      return { kind: 'unreadable', seq, error: read.error };
+    case 'broken':
+      return { kind: 'network', seq, error: read.error };
+  }
+  let body: unknown = read.text;
+  if (isJsonMediaType(contentType)) {
+    try {
+      body = JSON.parse(read.text);
+    } catch (error) {
+      return { kind: 'unreadable', seq, error };
+    }
+  }
+  return { kind: 'ok', seq, status, body, text: read.text, url: response.url || url };
 }
 
 /** The request did not fail but its caller could not read the document: that counts as unreadable. */
@@ -166,6 +259,13 @@ export function failureOf(result: TransportResult, url: string): unknown {
       return new TransportError(result, `no answer from ${url} in time`);
     case 'too-large':
       return new TransportError(result, `the answer from ${url} is over ${MAX_BODY_BYTES} bytes`);
+    case 'redirected':
+      return new TransportError(
+        result,
+        result.reason === 'refused'
+          ? `${result.from} redirected to ${result.to}, which is not on the host asked or not a server address this build allows`
+          : `${result.from} redirected more than ${MAX_REDIRECTS} times, the last time to ${result.to}`,
+      );
     case 'skipped':
       return new TransportError(result, `a request for ${url} was still in flight, so none was sent`);
     case 'ok':

@@ -91,6 +91,18 @@ describe('FormController.submitForm', () => {
     expect(get.headers['content-type']).toBeUndefined();
   });
 
+  it('reads the status on another host, where the script service answers it', async () => {
+    const contentHost = http.createServer(json(200, { status: 'SUCCESS' }));
+    await new Promise<void>((resolve) => contentHost.listen(0, '127.0.0.1', resolve));
+    const contentOrigin = `http://127.0.0.1:${(contentHost.address() as AddressInfo).port}`;
+    try {
+      answerPost = (_req, res) => void res.writeHead(302, { Location: `${contentOrigin}/macros/echo?k=1` }).end();
+      expect(await submit()).toEqual({ status: 'SUCCESS', failure: undefined });
+    } finally {
+      await new Promise((resolve) => contentHost.close(resolve));
+    }
+  });
+
   it('reads a 200 answer directly, with no second request', async () => {
     answerPost = json(200, { status: 'SUCCESS' });
     expect(await submit()).toEqual({ status: 'SUCCESS', failure: undefined });

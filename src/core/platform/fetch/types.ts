@@ -4,6 +4,12 @@ export interface PlatformRequestInit {
   headers: Record<string, string>;
   body?: string;
   signal: AbortSignal;
+  /**
+   * Always "manual": answer a redirect instead of following it, so the
+   * transport judges where it leads. A browser cannot (it hides a manual
+   * redirect's Location) and follows; its answer's `redirected` says so.
+   */
+  redirect: 'manual';
 }
 
 /** The parts of an answer the transport reads; the body must stream so that its size can be capped. */
@@ -11,6 +17,8 @@ export interface PlatformResponse {
   readonly status: number;
   /** The address that answered, after any redirect. */
   readonly url: string;
+  /** Whether the platform followed a redirect to get this answer (only a browser does). */
+  readonly redirected: boolean;
   readonly headers: { get(name: string): string | null };
   /** Already inflated when the answer was compressed; null for an answer without a body. */
   readonly body: ReadableStream<Uint8Array> | null;

@@ -8,7 +8,7 @@ import { LiveStream, _DataStore } from '../../utils/live_stream';
 import { APP_CONTROL_KEYS } from '../../model/app_control_model';
 import { HomeViewModel } from '../home_view_model';
 
-type Answer = { status?: number; type?: string; body: string | Buffer };
+type Answer = { status?: number; type?: string; location?: string; body: string | Buffer };
 
 /** Answers by path; a test changes them between requests. */
 const answers = new Map<string, Answer>();
@@ -52,7 +52,11 @@ beforeAll(async () => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     asked.push(path);
     const answer = answers.get(path) ?? { status: 404, body: 'none' };
-    res.writeHead(answer.status ?? 200, answer.type ? { 'Content-Type': answer.type } : {}).end(answer.body);
+    const headers = {
+      ...(answer.type && { 'Content-Type': answer.type }),
+      ...(answer.location && { Location: answer.location }),
+    };
+    res.writeHead(answer.status ?? 200, headers).end(answer.body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -209,6 +213,35 @@ describe('the app-control list', () => {
     expect({ pages: pages(), slots: slots(), control: model.barMenu }).toEqual(afterGood);
     expect(heard).toEqual(['2']);
     expect(notifications()).toBe(2); // the good list's and the app info's
+  });
+
+  it.each<[string, () => Answer]>([
+    // The home action's "1" as a byte that is no UTF-8: repaired, it would read as an action that offers nothing.
+    [
+      'a byte that is not UTF-8',
+      () => {
+        const body = Buffer.from(JSON.stringify(appControl(Array(15).fill('1'))).replace('"1"', '"#"'));
+        body[body.indexOf('#')] = 0xff;
+        return { type: 'application/json', body };
+      },
+    ],
+    // A whole list that would hide every page, behind a redirect to another host.
+    [
+      'a redirect to another host',
+      () => {
+        answers.set('/elsewhere', json(appControl(Array(15).fill('0'))));
+        return { status: 302, location: `http://localhost:${new URL(origin).port}/elsewhere`, body: '' };
+      },
+    ],
+  ])('keeps the last good list over %s', async (_case, hostile) => {
+    answers.set(PATHS.control, json(appControl(Array(15).fill('1'))));
+    const { model } = await started();
+    const good = { pages: pages(), slots: slots(), control: model.barMenu };
+    answers.set(PATHS.control, hostile());
+    await again(() => model.getBottomBarMenu());
+    expect({ pages: pages(), slots: slots(), control: model.barMenu }).toEqual(good);
+    expect(PageMemory.home).toBe('1');
+    expect(asked).not.toContain('/elsewhere');
   });
 
   it('takes the text form of a number action', async () => {
