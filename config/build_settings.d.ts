@@ -63,6 +63,8 @@ export interface BuildSettings {
    * commentary refreshes in place of 60. Never present in a release build.
    */
   devCommentarySeconds?: string;
+  /** Development builds only: "1" when CRICKET_ALLOW_LAN_HTTP=1, so plain http to a private host loads. */
+  allowLanHttp?: '1';
 }
 
 export declare class BuildSettingsError extends Error {
@@ -80,11 +82,11 @@ export declare class ReleaseSettingsError extends BuildSettingsError {
 /** CRICKET_RELEASE=1, or NODE_ENV=production without CRICKET_E2E=1. */
 export declare function isRelease(env: Record<string, string | undefined>): boolean;
 
-export declare function isLoopbackHost(host: string): boolean;
-export declare function isPrivateNetworkHost(host: string): boolean;
 export declare function readBuildSettings(
   env: Record<string, string | undefined>,
   options?: { release?: boolean },
 ): BuildSettings;
-export declare function readDevSettings(env: Record<string, string | undefined>): { devCommentarySeconds?: string };
+export declare function readDevSettings(
+  env: Record<string, string | undefined>,
+): Pick<BuildSettings, 'devCommentarySeconds' | 'allowLanHttp'>;
 export declare const DEFAULT_BUILD_SETTINGS: BuildSettings;

@@ -9,6 +9,8 @@
  * from app.config.ts; the types live in build_settings.d.ts.
  */
 
+const { addressForLog, releaseHostProblem, serverAddressProblem } = require('./address_rule');
+
 /** The origin the local feed listens on by default. */
 const LOCAL_FEED_ORIGIN = 'http://127.0.0.1:8090';
 
@@ -136,29 +138,6 @@ const ADMOB_APP_FORM = 'an AdMob app id (ca-app-pub-, 16 digits, ~, 10 digits)';
 const ADMOB_UNIT_FORM = 'an AdMob ad unit id (ca-app-pub-, 16 digits, /, 10 digits)';
 const FAN_PLACEMENT_FORM = 'a Meta placement id (15 digits, _, 15 digits)';
 
-/** @param {string} host @returns {number[] | null} */
-function ipv4(host) {
-  const parts = host.split('.');
-  if (parts.length !== 4 || !parts.every((p) => /^\d{1,3}$/.test(p))) return null;
-  const bytes = parts.map(Number);
-  return bytes.every((b) => b <= 255) ? bytes : null;
-}
-
-/** localhost, 127.0.0.0/8 and [::1]. @param {string} host */
-function isLoopbackHost(host) {
-  const h = host.toLowerCase();
-  if (h === 'localhost' || h === '[::1]' || h === '::1') return true;
-  const ip = ipv4(h);
-  return ip !== null && ip[0] === 127;
-}
-
-/** 10/8, 172.16/12 and 192.168/16. @param {string} host */
-function isPrivateNetworkHost(host) {
-  const ip = ipv4(host);
-  if (ip === null) return false;
-  return ip[0] === 10 || (ip[0] === 172 && ip[1] >= 16 && ip[1] <= 31) || (ip[0] === 192 && ip[1] === 168);
-}
-
 /**
  * @param {Record<string, string | undefined>} env
  * @param {keyof typeof DEV_DEFAULTS} name
@@ -176,32 +155,22 @@ function rawValue(env, name) {
  */
 function readAddress(env, name, shape, options) {
   const raw = rawValue(env, name);
+  const problem = serverAddressProblem(raw, {
+    release: options.release === true,
+    allowLanHttp: env.CRICKET_ALLOW_LAN_HTTP === '1',
+  });
+  if (problem !== null) throw new BuildSettingsError(name, `${addressForLog(raw)} ${problem}`);
   let url;
   try {
     url = new URL(raw);
   } catch {
     throw new BuildSettingsError(name, `"${raw}" is not an address`);
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new BuildSettingsError(name, `"${raw}" must be an https address`);
-  }
-  if (url.username || url.password) {
-    throw new BuildSettingsError(name, 'an address must not carry a user name or password');
-  }
   if (url.search || url.hash) {
     throw new BuildSettingsError(name, `"${raw}" must not have a query or fragment`);
   }
   if (shape === 'origin' && url.pathname !== '/') {
     throw new BuildSettingsError(name, `"${raw}" must be a scheme and host only, without a path`);
-  }
-  if (url.protocol === 'http:') {
-    const lanAllowed = env.CRICKET_ALLOW_LAN_HTTP === '1' && !options.release;
-    if (!isLoopbackHost(url.hostname) && !(lanAllowed && isPrivateNetworkHost(url.hostname))) {
-      throw new BuildSettingsError(
-        name,
-        `"${raw}" uses plain http; only https is accepted (http only for localhost, and for a private network with CRICKET_ALLOW_LAN_HTTP=1 in a development build)`,
-      );
-    }
   }
   // An origin is written without its slash, so paths append cleanly.
   return shape === 'origin' ? url.origin : url.href.replace(/\/+$/, '');
@@ -221,8 +190,8 @@ function readPattern(env, name, pattern, form) {
 
 /**
  * What a release refuses: development defaults (set or left), AdMob's sample
- * ids, the APNs development environment, and servers on this machine or a
- * private network.
+ * ids, the APNs development environment, and servers (or a check host) on
+ * this machine, a private or local network, or a reserved range.
  * @param {Record<string, string | undefined>} env
  * @returns {{ variable: string, reason: string }[]}
  */
@@ -239,18 +208,14 @@ function releaseProblems(env) {
   }
   for (const name of ADDRESS_SETTINGS) {
     if (problems.some((p) => p.variable === name)) continue;
-    let url;
-    try {
-      url = new URL(rawValue(env, /** @type {keyof typeof DEV_DEFAULTS} */ (name)));
-    } catch {
-      continue; // the reading names a malformed address
-    }
-    if (isLoopbackHost(url.hostname) || isPrivateNetworkHost(url.hostname)) {
-      problems.push({ variable: name, reason: `"${url.host}" is on this machine or a private network` });
-    } else if (url.protocol !== 'https:') {
-      problems.push({ variable: name, reason: 'a release speaks https only' });
-    }
+    const raw = rawValue(env, /** @type {keyof typeof DEV_DEFAULTS} */ (name));
+    const problem = serverAddressProblem(raw, { release: true, allowLanHttp: false });
+    if (problem !== null) problems.push({ variable: name, reason: `${addressForLog(raw)} ${problem}` });
   }
+  // Left unset it is never asked: the feed's own host is.
+  const checkHost = (env.CRICKET_CHECK_HOST ?? '').trim();
+  const checkHostProblem = checkHost === '' ? null : releaseHostProblem(checkHost);
+  if (checkHostProblem !== null) problems.push({ variable: 'CRICKET_CHECK_HOST', reason: checkHostProblem });
   if (rawValue(env, 'CRICKET_PUSH_APNS_MODE') !== 'production') {
     problems.push({ variable: 'CRICKET_PUSH_APNS_MODE', reason: 'a release pushes through APNs "production"' });
   }
@@ -311,19 +276,22 @@ const MAX_DEV_COMMENTARY_SECONDS = 3600;
  * is not a release, so they can never change what a store build does.
  * CRICKET_DEV_COMMENTARY_SECONDS shortens the one-minute waits between the
  * match screen's rounds and the home page's live-card refreshes (whole
- * seconds, 1 to 3600).
+ * seconds, 1 to 3600). CRICKET_ALLOW_LAN_HTTP=1 travels as `allowLanHttp`,
+ * so the app's own address rule lets a phone load the laptop's streams too.
  * @param {Record<string, string | undefined>} env
- * @returns {{ devCommentarySeconds?: string }}
+ * @returns {{ devCommentarySeconds?: string, allowLanHttp?: '1' }}
  */
 function readDevSettings(env) {
+  /** @type {{ allowLanHttp?: '1' }} */
+  const lan = env.CRICKET_ALLOW_LAN_HTTP === '1' ? { allowLanHttp: '1' } : {};
   const name = 'CRICKET_DEV_COMMENTARY_SECONDS';
   const raw = (env[name] ?? '').trim();
-  if (!raw) return {};
+  if (!raw) return lan;
   const seconds = /^\d{1,4}$/.test(raw) ? Number(raw) : NaN;
   if (!(seconds >= 1 && seconds <= MAX_DEV_COMMENTARY_SECONDS)) {
     throw new BuildSettingsError(name, `expected whole seconds from 1 to ${MAX_DEV_COMMENTARY_SECONDS}, got "${raw}"`);
   }
-  return { devCommentarySeconds: String(seconds) };
+  return { ...lan, devCommentarySeconds: String(seconds) };
 }
 
 module.exports = {
@@ -334,8 +302,6 @@ module.exports = {
   BuildSettingsError,
   ReleaseSettingsError,
   isRelease,
-  isLoopbackHost,
-  isPrivateNetworkHost,
   readBuildSettings,
   readDevSettings,
   DEFAULT_BUILD_SETTINGS: readBuildSettings({}),

@@ -8,7 +8,7 @@ import { isReleaseBuild } from './release_flag';
  * bundle: config/build_settings.js validates them when the app config is
  * evaluated and stays out of the app. The record type makes this list whole.
  */
-const REQUIRED_KEYS: Record<Exclude<keyof BuildSettings, 'devCommentarySeconds'>, true> = {
+const REQUIRED_KEYS: Record<Exclude<keyof BuildSettings, 'devCommentarySeconds' | 'allowLanHttp'>, true> = {
   feedUrl: true,
   flagUrl: true,
   mainServer: true,

@@ -62,16 +62,6 @@ export function readIosAnswer(answer: unknown): StreamEntry[] | null {
   return readEntries(json, 'iOS');
 }
 
-const WEB_ADDRESS = /^https?:\/\/(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?(?:[/?#]\S*)?$/i;
-
-/**
- * An http or https address with a host, and nothing a player or image loader
- * might read differently from us (spaces, control characters, user names).
- */
-export function isWebAddress(address: string): boolean {
-  return WEB_ADDRESS.test(address) && !/[\u0000-\u001f\u007f]/.test(address);
-}
-
 /** A YouTube video id: 11 letters, digits, "-" or "_". */
 export function isYouTubeId(id: string): boolean {
   return /^[A-Za-z0-9_-]{11}$/.test(id);

@@ -10,6 +10,8 @@ describe('flagImageUrl', () => {
     ['a path in the id', '../../x', null],
     ['a query in the id', '2?x=1', null],
     ['an empty id', '', null],
+    // Digits, but an address longer than the app loads.
+    ['a 3,000-digit id', '1'.repeat(3000), null],
     ['null', null, null],
   ])('of %s', (_name, id, expected) => {
     AppSettings.overrideForTest({ flagUrl: 'https://flags.example' });

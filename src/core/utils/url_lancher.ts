@@ -1,14 +1,18 @@
 import { Links } from '../platform/linking';
 import type { LinkingPlatform } from '../platform/linking/types';
+import { linkProblem } from '../tools/document_address';
 import { L } from './l';
 
 /** Web pages and the two stores' own schemes; anything else could run code or read files. */
 const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'market:', 'itms-apps:']);
 
-/** Whether the address has a scheme the app hands to the platform (and, for the web, a host). */
+/**
+ * Whether the address has a scheme the app hands to the platform (and, for
+ * the web, a host), and passes the link rule: no user-info, no controls or
+ * encoded line breaks, at most 2,048 characters.
+ */
 export function isLaunchable(address: string): boolean {
-  // No spaces or control characters: a handler may read them differently from us.
-  if (address === '' || /[\s\u0000-\u001f\u007f]/.test(address)) return false;
+  if (address === '' || linkProblem(address) !== null) return false;
   let url: URL;
   try {
     url = new URL(address);
@@ -27,7 +31,8 @@ export class UrlLancher {
   static async launchURL(address: string, linking: LinkingPlatform = Links): Promise<void> {
     try {
       if (!isLaunchable(address) || !(await linking.canOpenURL(address))) {
-        throw new Error(`Could not launch ${address}`);
+        const problem = linkProblem(address);
+        throw new Error(`Could not launch ${address}${problem === null ? '' : ` (the address ${problem})`}`);
       }
       await linking.openURL(address);
     } catch (error) {

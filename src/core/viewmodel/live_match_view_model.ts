@@ -5,7 +5,6 @@ import { PageMemory } from '../memory/page_memory_tag';
 import {
   entryField,
   entryText,
-  isWebAddress,
   isYouTubeId,
   readEntries,
   readIosAnswer,
@@ -16,6 +15,7 @@ import type { DeviceOs } from '../platform/device/types';
 import { Video } from '../platform/video';
 import type { StreamPlayer, VideoPlatform, YouTubeController, YouTubeSettings } from '../platform/video/types';
 import { BaseViewModel } from '../providers/base_view_model';
+import { addressForLog, documentAddressProblem } from '../tools/document_address';
 import { L } from '../utils/l';
 import { createRefreshLoop } from './loop_parts';
 import type { AttemptOutcome, LoopTimers, RefreshLoop } from './refresh_loop';
@@ -252,8 +252,9 @@ export class LiveMatchViewModel extends BaseViewModel {
   /** Plays a direct stream in this page's player, and makes it the one stream that plays. */
   initialVideoController(address: string): void {
     L.log(address);
-    if (!isWebAddress(address)) {
-      L.log(`LiveMatch: "${address}" is not an http or https address; nothing plays`);
+    const problem = documentAddressProblem(address);
+    if (problem !== null) {
+      L.log(`LiveMatch: the stream address ${addressForLog(address)} ${problem}; nothing plays`);
       return;
     }
     this.youtubeController?.pause();

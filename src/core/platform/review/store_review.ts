@@ -1,4 +1,5 @@
 import { HttpHelper } from '../../api/http_helper';
+import { linkProblem } from '../../tools/document_address';
 import type { ReviewPlatform } from './types';
 
 /** The public App Store search by bundle identifier. */
@@ -34,6 +35,12 @@ export function createStoreReview(parts: StoreReviewParts): ReviewPlatform {
   async function openFirst(urls: string[]): Promise<string> {
     let lastError: unknown = null;
     for (const url of urls) {
+      // The App Store id comes from a lookup answer: a link it makes too long is not handed on.
+      const problem = linkProblem(url);
+      if (problem !== null) {
+        lastError = new Error(`the address ${problem}`);
+        continue;
+      }
       try {
         await parts.openURL(url);
         return `Opened ${url}`;

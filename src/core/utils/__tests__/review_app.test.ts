@@ -6,6 +6,8 @@ import { webReview } from '../../platform/review/web_review';
 import { ReviewApp } from '../review_app';
 
 const PUBLISHED_BUNDLE = 'com.cricketlive.app';
+/** A bundle the lookup answers with an id of 3,000 digits, as a hostile answer could. */
+const HUGE_ID_BUNDLE = 'com.cricketlive.huge';
 let server: Server;
 let lookupUrl: string;
 let lookups: string[] = [];
@@ -19,12 +21,11 @@ beforeAll(async () => {
   // Answers like the App Store lookup: one result for the published app, none otherwise.
   server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    lookups.push(url.searchParams.get('bundleId') ?? '');
-    const found = url.searchParams.get('bundleId') === PUBLISHED_BUNDLE;
+    const bundle = url.searchParams.get('bundleId') ?? '';
+    lookups.push(bundle);
+    const trackId = bundle === PUBLISHED_BUNDLE ? 987654321 : bundle === HUGE_ID_BUNDLE ? '9'.repeat(3000) : null;
     res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
-    res.end(
-      JSON.stringify(found ? { resultCount: 1, results: [{ trackId: 987654321 }] } : { resultCount: 0, results: [] }),
-    );
+    res.end(JSON.stringify(trackId ? { resultCount: 1, results: [{ trackId }] } : { resultCount: 0, results: [] }));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   lookupUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/lookup`;
@@ -120,6 +121,14 @@ describe('"Rate Us"', () => {
     // The review composer's status names the missing setting.
     await settled(() => timesPrinted('CRICKET_APPSTORE_ID') > 0);
     expect(phone.reviewPrompts).toBe(1);
+    expect(phone.opened).toEqual([]);
+  });
+
+  it('on iOS opens no store link longer than the app hands on, and says why', async () => {
+    const phone = device('ios', { applicationId: HUGE_ID_BUNDLE });
+    new ReviewApp(phone.review).storeListing();
+    await settled(() => timesPrinted('is longer than 2048 characters') > 0);
+    expect(timesPrinted('is longer than 2048 characters')).toBe(1);
     expect(phone.opened).toEqual([]);
   });
 

@@ -52,6 +52,10 @@ describe('UrlLancher.launchURL', () => {
     ['https://'],
     // A line break inside could be read differently by the handler.
     ['https://example.org/\nfile:///etc'],
+    ['https://example.org/%0d%0aLocation:%20file:///etc'],
+    // The host is evil.example.com; "127.0.0.1:18312" is a user name and password.
+    ['https://127.0.0.1:18312@evil.example.com/'],
+    [`https://example.org/${'a'.repeat(100_000)}`],
   ])('refuses %p without asking the platform', async (address) => {
     const links = handler();
     await UrlLancher.launchURL(address, links);

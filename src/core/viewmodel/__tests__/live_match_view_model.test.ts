@@ -423,7 +423,14 @@ describe('bad answers', () => {
   it.each<[string, DeviceOs, Record<string, Answer>, string]>([
     ['a script address', 'android', entryOn('android', 'javascript:alert(1)'), NOT_WEB],
     ['a file address', 'android', entryOn('android', 'file:///etc/passwd'), NOT_WEB],
-    ['an address with a space', 'ios', entryOn('ios', 'http://127.0.0.1/a b.m3u8'), NOT_WEB],
+    ['an address with a space', 'ios', entryOn('ios', 'http://127.0.0.1/a b.m3u8'), 'holds a space'],
+    ['plain http to a public host', 'android', entryOn('android', 'http://evil.example.com/live.m3u8'), 'plain http'],
+    [
+      'a 100 kB address',
+      'android',
+      entryOn('android', `https://cdn.example.com/${'a'.repeat(100_000)}.m3u8`),
+      'is longer than 2048 characters; nothing plays',
+    ],
     ['a YouTube id of the wrong length', 'ios', entryOn('ios', '', 'abc'), NOT_YOUTUBE],
     ['a YouTube id with a slash', 'ios', entryOn('ios', '', '../abcdefgh'), NOT_YOUTUBE],
   ])('%s keeps its entry but plays nothing, and the console says why', async (_name, os, given, line) => {

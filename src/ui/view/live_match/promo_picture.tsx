@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 import { PageMemory } from '../../../core/memory/page_memory_tag';
 import type { AppInfo } from '../../../core/model/app_info_model';
 import { L } from '../../../core/utils/l';
+import { addressForLog, documentAddressProblem } from '../../../core/tools/document_address';
 import { UrlLancher } from '../../../core/utils/url_lancher';
-import { isWebAddress } from '../../../core/model/stream_entries';
 
 /** Width to height until the picture has loaded and told its own. */
 const FIRST_RATIO = 16 / 5;
@@ -26,12 +26,13 @@ export function PromoPicture({ entries }: PromoPictureProps) {
   const first = entries?.[0] ?? null;
   const enabled = (first?.button ?? '').toLowerCase() === 'enable';
   const address = first?.web ?? '';
-  const usable = enabled && isWebAddress(address);
+  const problem = enabled ? documentAddressProblem(address) : null;
+  const usable = enabled && problem === null;
 
   useEffect(() => {
-    if (enabled && !usable)
-      L.log(`LiveMatch: the promotional picture "${address}" is not an http or https address; it is not shown`);
-  }, [enabled, usable, address]);
+    if (problem !== null)
+      L.log(`LiveMatch: the promotional picture ${addressForLog(address)} ${problem}; it is not shown`);
+  }, [problem, address]);
 
   if (!usable) return null;
   return (

@@ -257,6 +257,7 @@ describe('the promotional picture', () => {
     ['"ENABLE" (any letter case)', 'ENABLE', 'http://127.0.0.1/media/promo.png', true],
     ['"disable"', 'disable', 'http://127.0.0.1/media/promo.png', false],
     ['"enable" with an address that is not http or https', 'enable', 'javascript:alert(1)', false],
+    ['"enable" with plain http from a public host', 'enable', 'http://promo.example.com/promo.png', false],
   ])('with "button" %s is shown: %p', async (_name, button, web, shown) => {
     links.answers[ANDROID] = androidAnswer(links.androidEntries());
     links.answers[APP_INFO] = {
@@ -272,5 +273,6 @@ describe('the promotional picture', () => {
     await settledAfter(APP_INFO);
     expect(screen.queryByRole('button', { name: 'Promotion' }) !== null).toBe(shown);
     if (web.startsWith('javascript')) expect(wasPrinted('is not an http or https address; it is not shown')).toBe(true);
+    if (web.includes('example.com')) expect(wasPrinted('uses plain http')).toBe(true);
   });
 });
