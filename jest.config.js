@@ -13,8 +13,9 @@ module.exports = {
   // Jest resolves the phone files (index.native.ts), but expo/fetch needs the
   // phone's networking, which Jest stubs: the HTTP adapter's web twin (the
   // runtime's fetch) stands in. The adapter's phone file is still reachable
-  // by its full name.
-  moduleNameMapper: { '^(.*/platform/fetch)$': '$1/index.ts' },
+  // by its full name. "../fetch" is the same adapter as its platform
+  // neighbours (the reachability probe) name it.
+  moduleNameMapper: { '^(.*/platform/fetch|\\.\\./fetch)$': '$1/index.ts' },
   transformIgnorePatterns: [
     // React Native's renderer ships compiled (700 KB): run through Babel it
     // cost every cold test file over a second of its first test's time.

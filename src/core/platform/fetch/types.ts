@@ -4,6 +4,8 @@ export interface PlatformRequestInit {
   headers: Record<string, string>;
   body?: string;
   signal: AbortSignal;
+  /** 'no-store' keeps the browser's HTTP cache out of the exchange; expo/fetch on the phones has no such option and ignores it. */
+  cache?: 'no-store';
 }
 
 /** The parts of an answer the transport reads; the body must stream so that its size can be capped. */
