@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddMemory } from '../../../core/memory/app_addv_temp_mamery';
 import type { MatchMiniCommentaryModel } from '../../../core/model/match_mini_commentary_model';
+import { FanValue } from '../../../core/tools/fan_value';
 import { sameValue } from '../../../core/tools/same_value';
 import { FormatUtils } from '../../../core/utils/format_utils';
 import { FadeAnimationLeft, FadeAnimationUp } from '../../animation';
@@ -21,8 +22,8 @@ export interface MatchFactPageProps {
 }
 
 /**
- * The match's date. A missing start time reads as 0; one that is not a whole
- * number of seconds gives no date rather than a wrong one.
+ * The match's date. A missing start time reads as 0, which is no date; one
+ * that is not a whole number of seconds gives no date rather than a wrong one.
  */
 export function matchDate(mini: MatchMiniCommentaryModel | null): string {
   const start = mini?.header.startTime?.trim() ?? '0';
@@ -33,26 +34,46 @@ export function matchDate(mini: MatchMiniCommentaryModel | null): string {
  * The live state of the match: summary card, banner, batsmen at the crease
  * and bowlers in action. Memoised, and each piece draws again only when what
  * it shows reads differently: a new ball draws the few texts it changed.
+ * Before the first commentary only the card, saying it waits, and the banner
+ * show: no empty tables.
  */
 export const MatchFactPage = memo(function MatchFactPage({ matchMiniCommentaryModel: mini }: MatchFactPageProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <DateRow desc={mini?.header.matchDesc ?? ''} date={matchDate(mini)} />
+      {mini === null ? null : <DateRow desc={mini.header.matchDesc ?? ''} date={matchDate(mini)} />}
       <FactCardPiece mini={mini} />
       <MatchStateCard matchMiniCommentaryModel={mini} />
       <View style={styles.banner}>
         <SlotBanner setting={AddMemory.matchFact} />
       </View>
-      <TablePiece
-        head={BATTING_HEAD}
-        delay={0.7}
-        rows={(mini?.batsman ?? []).map((p) => [p.name, p.r, p.b, p.fours, p.sixes, p.strike])}
-      />
-      <TablePiece
-        head={BOWLING_HEAD}
-        delay={0.9}
-        rows={(mini?.bowler ?? []).map((p) => [p.name, p.o, p.m, p.r, p.w, economyRate(p.r, p.o)])}
-      />
+      {mini === null ? null : (
+        <>
+          <TablePiece
+            head={BATTING_HEAD}
+            delay={0.7}
+            rows={(mini.batsman ?? []).map((p) => [
+              FanValue.name(p.name),
+              FanValue.runs(p.r),
+              FanValue.count(p.b),
+              FanValue.count(p.fours),
+              FanValue.count(p.sixes),
+              FanValue.rate(p.strike),
+            ])}
+          />
+          <TablePiece
+            head={BOWLING_HEAD}
+            delay={0.9}
+            rows={(mini.bowler ?? []).map((p) => [
+              FanValue.name(p.name),
+              FanValue.overs(p.o),
+              FanValue.count(p.m),
+              FanValue.runs(p.r),
+              FanValue.wickets(p.w),
+              economyRate(p.r, p.o),
+            ])}
+          />
+        </>
+      )}
     </ScrollView>
   );
 });
