@@ -10,8 +10,8 @@ import { SvgName } from '../constant/svg_name';
 import { AppColors, AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
 import { RaisedCard } from '../widgets/raised_card';
-import { economyRate, strikeRate } from './score_rates';
-import { BATTING_HEAD, BOWLING_HEAD, PlayerTable } from './player_table';
+import { strikeRate } from './score_rates';
+import { BATTING_HEAD, BOWLING_HEAD, PlayerTable, battingRow, bowlingRow } from './player_table';
 import { TableBody } from './table_body';
 import { TableDivider } from './table_divider';
 import { TableRow } from './table_row';
@@ -80,14 +80,7 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
     return (
       <PlayerTable
         head={BATTING_HEAD}
-        rows={(innings.batsmen ?? []).map((p) => [
-          getPlayerName(p.id),
-          FanValue.runs(p.r),
-          FanValue.count(p.b),
-          FanValue.count(p.fours),
-          FanValue.count(p.sixes),
-          strikeRate(p.r, p.b),
-        ])}
+        rows={(innings.batsmen ?? []).map((p) => battingRow(getPlayerName(p.id), p, strikeRate(p.r, p.b)))}
         rowDividers="after"
         {...tableLook}
       >
@@ -117,14 +110,7 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
   const getBowler = () => (
     <PlayerTable
       head={BOWLING_HEAD}
-      rows={(innings.bowlers ?? []).map((p) => [
-        getPlayerName(p.id),
-        FanValue.overs(p.o),
-        FanValue.count(p.m),
-        FanValue.runs(p.r),
-        FanValue.wickets(p.w),
-        economyRate(p.r, p.o),
-      ])}
+      rows={(innings.bowlers ?? []).map((p) => bowlingRow(getPlayerName(p.id), p))}
       rowDividers="between"
       {...tableLook}
     />

@@ -8,9 +8,8 @@ import { sameValue } from '../../../core/tools/same_value';
 import { FormatUtils } from '../../../core/utils/format_utils';
 import { FadeAnimationLeft, FadeAnimationUp } from '../../animation';
 import { MatchFactCard, sameMatchFact } from '../../card/match_fact_card';
-import { BATTING_HEAD, BOWLING_HEAD, PlayerTable } from '../../card/player_table';
+import { BATTING_HEAD, BOWLING_HEAD, PlayerTable, battingRow, bowlingRow } from '../../card/player_table';
 import { MatchStateCard } from '../../card/match_state_card';
-import { economyRate } from '../../card/score_rates';
 import type { TableValue } from '../../card/table_body';
 import type { SixOf } from '../../card/table_row';
 import { AppColors, AppTextStyle } from '../../theme';
@@ -51,27 +50,9 @@ export const MatchFactPage = memo(function MatchFactPage({ matchMiniCommentaryMo
           <TablePiece
             head={BATTING_HEAD}
             delay={0.7}
-            rows={(mini.batsman ?? []).map((p) => [
-              FanValue.name(p.name),
-              FanValue.runs(p.r),
-              FanValue.count(p.b),
-              FanValue.count(p.fours),
-              FanValue.count(p.sixes),
-              FanValue.rate(p.strike),
-            ])}
+            rows={(mini.batsman ?? []).map((p) => battingRow(p.name, p, FanValue.rate(p.strike)))}
           />
-          <TablePiece
-            head={BOWLING_HEAD}
-            delay={0.9}
-            rows={(mini.bowler ?? []).map((p) => [
-              FanValue.name(p.name),
-              FanValue.overs(p.o),
-              FanValue.count(p.m),
-              FanValue.runs(p.r),
-              FanValue.wickets(p.w),
-              economyRate(p.r, p.o),
-            ])}
-          />
+          <TablePiece head={BOWLING_HEAD} delay={0.9} rows={(mini.bowler ?? []).map((p) => bowlingRow(p.name, p))} />
         </>
       )}
     </ScrollView>

@@ -28,7 +28,7 @@ function network(reachable: boolean) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 /** The view around a page, on `net`, with the monitor started; returns the reconnection callback. */
-async function started(net: ReturnType<typeof network>) {
+function mounted(net: ReturnType<typeof network>) {
   const monitor = ConnectionStatusSingleton.installForTest(net);
   const onReconnect = jest.fn();
   render(
@@ -37,6 +37,12 @@ async function started(net: ReturnType<typeof network>) {
     </ConnectivityView>,
   );
   monitor.initialize();
+  return onReconnect;
+}
+
+/** `mounted`, once the first checks have answered. */
+async function started(net: ReturnType<typeof network>) {
+  const onReconnect = mounted(net);
   await settle();
   return onReconnect;
 }
@@ -88,14 +94,7 @@ describe('ConnectivityView', () => {
     jest.useFakeTimers();
     try {
       const net = network(false);
-      const monitor = ConnectionStatusSingleton.installForTest(net);
-      const onReconnect = jest.fn();
-      render(
-        <ConnectivityView onReconnect={onReconnect}>
-          <Text>home page</Text>
-        </ConnectivityView>,
-      );
-      monitor.initialize();
+      const onReconnect = mounted(net);
       await act(() => jest.advanceTimersByTimeAsync(0));
       expect(screen.getByLabelText('No internet connection')).toBeTruthy();
 
