@@ -36,10 +36,11 @@ const INNINGS: [string, { score: string; wkts: string; overs: string }, string, 
 const CONTROLS = ['\u202E', '\u202A', '\u202D', '\u2066', '\u2067', '\u2068', '\u2069', '\u200E', '\u200F', '\u061C'];
 const dirty = (name: string) => CONTROLS.map((c, i) => (i % 2 === 0 ? c : '')).join('') + name + CONTROLS.join('');
 
-const liveMatch = (innings: { score: string; wkts: string; overs: string }, shortName = 'CK') => {
+const liveMatch = (innings: { score: string; wkts: string; overs: string }, shortName = 'CK', seriesName?: string) => {
   const match = liveMatches.matches[0];
   return LiveMatchDataModel.fromJson({
     ...match,
+    series_name: seriesName ?? match.series_name,
     team1: { ...match.team1, s_name: shortName },
     bow_team: { ...match.bow_team, innings: [{ id: '1', ...innings }] },
   });
@@ -105,8 +106,10 @@ describe('values a fan reads', () => {
     // Other letters of right-to-left scripts stay as they are.
     expect(FanValue.name('\u202Eفريق')).toBe('فريق');
 
-    render(<LiveMatchCard match={liveMatch({ score: '145', wkts: '6', overs: '18.4' }, dirty('CK'))} />);
+    const figures = { score: '145', wkts: '6', overs: '18.4' };
+    render(<LiveMatchCard match={liveMatch(figures, dirty('CK'), dirty('Southern Cup 2026-27'))} />);
     expect(screen.getByText('CK')).toBeTruthy();
+    expect(screen.getByText('Southern Cup 2026-27')).toBeTruthy();
 
     const side = { ...mini.bat_team, name: dirty('HH') };
     const batter = { ...mini.batsman[0], name: dirty('R Tallis') };

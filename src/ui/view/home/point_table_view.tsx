@@ -43,7 +43,7 @@ export function PointTableView() {
       </FadeAnimationDown>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[AppTextStyle.montserrat_bold_18, styles.title]} accessibilityRole="header">
-          {table?.seriesName ?? ''}
+          {FanValue.name(table?.seriesName)}
         </Text>
         <FadeAnimationUp delay={0.5}>
           <View style={styles.card}>
