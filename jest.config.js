@@ -15,7 +15,9 @@ module.exports = {
   // phone's networking and AsyncStorage its native module, both of which Jest
   // stubs: the adapters' web twins (the runtime's fetch, memory storage)
   // stand in. The phone files are still reachable by their full names.
-  moduleNameMapper: { '^(.*/platform/(fetch|storage))$': '$1/index.ts' },
+  // "../fetch" is the same adapter as its platform neighbours (the
+  // reachability probe) name it.
+  moduleNameMapper: { '^(.*/platform/(?:fetch|storage)|\\.\\./(?:fetch|storage))$': '$1/index.ts' },
   transformIgnorePatterns: [
     // React Native's renderer ships compiled (700 KB): run through Babel it
     // cost every cold test file over a second of its first test's time.

@@ -65,7 +65,7 @@ test('before its scripts have run, the page shows the first look of the splash p
   }
 });
 
-test('a start with a network sends one reachability request, the start-up documents, and no font twice', async () => {
+test('a start with a network sends no reachability request, the start-up documents once, and no font twice', async () => {
   const { page, context } = await openGuardedPage(browser());
   const fromPage: { url: string; type: string }[] = [];
   page.on('request', (request) => fromPage.push({ url: request.url(), type: request.resourceType() }));
@@ -77,9 +77,9 @@ test('a start with a network sends one reachability request, the start-up docume
     await page.waitForTimeout(1500);
     const log = await requestLog();
     const count = (path: string) => log.filter((entry) => entry.path === path).length;
-    assert.equal(count('/'), 1, `reachability requests: ${log.map((e) => e.path).join(', ')}`);
-    // The first answer reaches the monitor's check and the view's, and each may start a reconnection
-    // round; a round skips a document whose request is still out, so each goes once.
+    // The browser reports a network, which is all the check needs: it asks the feed nothing.
+    assert.equal(count('/'), 0, `reachability requests: ${log.map((e) => e.path).join(', ')}`);
+    // A reconnection round at start skips a document whose request is still out, so each goes once.
     for (const path of START_UP_PATHS) assert.equal(count(path), 1, `${path}: ${count(path)} requests`);
     // The page's own address is fetched once, as the document: nothing probes it.
     const appRoot = new URL('/', process.env.E2E_APP_ORIGIN).href;

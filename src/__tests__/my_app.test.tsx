@@ -19,9 +19,10 @@ beforeEach(() => {
   asked.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  // A reachability check that never answers: no reconnection adds requests of its own.
+  // A connectivity check that never answers: no reconnection adds requests of its own.
   ConnectionStatusSingleton.installForTest({
     onNetworkChange: () => () => {},
+    networkPresence: () => new Promise(() => {}),
     probe: () => new Promise<boolean>(() => {}),
   });
 });

@@ -1,12 +1,14 @@
 import { AppSettings } from '../constant/app_settings';
 import type { LiveMatch, LiveMatchDataModel } from '../model/live_match_data_model';
+import { FanValue } from './fan_value';
 
 const NO_SCORE = '0/0 0';
 
 /**
  * "score/wickets overs" of a team's latest innings. The one space is where the
  * cards split the score from the overs. A missing part inside the innings is
- * written "0" (not "null", which a card would show as "null/null").
+ * written "0" (not "null", which a card would show as "null/null"), and one
+ * no match can hold "-".
  */
 function scoreLine(match: LiveMatchDataModel, team: LiveMatch.Team1 | null): string {
   const { batTeam, bowTeam } = match;
@@ -15,7 +17,7 @@ function scoreLine(match: LiveMatchDataModel, team: LiveMatch.Team1 | null): str
   const innings = side.innings;
   if (!innings || innings.length === 0) return NO_SCORE;
   const latest = innings[innings.length - 1];
-  return `${latest.score ?? '0'}/${latest.wkts ?? '0'} ${latest.overs ?? '0'}`;
+  return `${FanValue.runs(latest.score, '0')}/${FanValue.wickets(latest.wkts, '0')} ${FanValue.overs(latest.overs, '0')}`;
 }
 
 /** Score lines of live-match records and the stream service's identification value. */

@@ -46,8 +46,11 @@ describe('FormatUtils.timeStampToDate', () => {
     [1600000000, 'UTC', '13/09/2020'],
     // The same instant is already the next day east of UTC+11:33.
     [Date.UTC(2020, 8, 13, 20, 0) / 1000, 'Pacific/Auckland', '14/09/2020'],
-    [0, 'UTC', '01/01/1970'],
-  ])('%i in %s gives %s', (seconds, zone, text) => {
+    // The feed's 0 is no time at all: nothing, not 01/01/1970.
+    [0, 'UTC', ''],
+    [-86400, 'UTC', ''],
+    [1, 'UTC', '01/01/1970'],
+  ])('%i in %s gives %p', (seconds, zone, text) => {
     expect(FormatUtils.timeStampToDate(seconds, zone)).toBe(text);
   });
 });

@@ -60,15 +60,23 @@ function localParts(seconds: number, timeZone?: string): LocalParts | null {
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
+/**
+ * The feed writes 0 (or nothing, which its readers take as 0) for a time it
+ * does not have; no match starts at or before the Unix epoch, so such a time
+ * shows nothing rather than 01/01/1970.
+ */
+const isNoTime = (seconds: number): boolean => seconds <= 0;
+
 /** Display texts of clock times, dates, ratios and ordinals. */
 export class FormatUtils {
   /**
    * Clock time of `seconds` since the Unix epoch: "09:05 am" before noon,
    * "1:05 pm" after it. The noon hour is written "12" ("12:30 pm"): as "0" it
    * would read as a time just after midnight. `timeZone` (an IANA name)
-   * replaces the device's zone.
+   * replaces the device's zone. Empty for no time (0 or before).
    */
   static timeDif(seconds: number, timeZone?: string): string {
+    if (isNoTime(seconds)) return '';
     const local = localParts(seconds, timeZone);
     if (!local) {
       L.log(`FormatUtils.timeDif: not a time: ${seconds}`);
@@ -80,8 +88,9 @@ export class FormatUtils {
     return `${hour}:${minutes} pm`;
   }
 
-  /** Date of `seconds` since the Unix epoch as "dd/MM/yyyy". */
+  /** Date of `seconds` since the Unix epoch as "dd/MM/yyyy"; empty for no time (0 or before). */
   static timeStampToDate(seconds: number, timeZone?: string): string {
+    if (isNoTime(seconds)) return '';
     const local = localParts(seconds, timeZone);
     if (!local) {
       L.log(`FormatUtils.timeStampToDate: not a time: ${seconds}`);

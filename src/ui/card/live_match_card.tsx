@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../../core/tools/app_utils';
+import { FanValue } from '../../core/tools/fan_value';
 import { ImageName } from '../constant/image_name';
 import { AppColors, AppTextStyle } from '../theme';
 import { PlainImage } from '../widgets/plain_image';
@@ -23,7 +24,7 @@ export function LiveMatchCard({ match, onOpen }: MatchCardProps) {
             {header?.matchDesc ?? ''}
           </Text>
           <Text style={[AppTextStyle.montserrat_Medium_11, styles.series]} numberOfLines={1}>
-            {match.seriesName ?? ''}
+            {FanValue.name(match.seriesName)}
           </Text>
           <TeamScoreRow team={match.team1} scoreLine={AppUtils.getTeamOneScore(match)} />
           <TeamScoreRow team={match.team2} scoreLine={AppUtils.getTeamTwoScore(match)} />

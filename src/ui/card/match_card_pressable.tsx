@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { LiveMatchDataModel } from '../../core/model/live_match_data_model';
+import { FanValue } from '../../core/tools/fan_value';
 
 export interface MatchCardProps {
   match: LiveMatchDataModel;
@@ -21,7 +22,7 @@ export function MatchCardPressable({
       onPress={onOpen}
       disabled={!onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`${match.team1?.name ?? ''} v ${match.team2?.name ?? ''}, ${match.header?.status ?? ''}`}
+      accessibilityLabel={`${FanValue.name(match.team1?.name)} v ${FanValue.name(match.team2?.name)}, ${match.header?.status ?? ''}`}
       style={style}
     >
       {children}

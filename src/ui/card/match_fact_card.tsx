@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchMiniCommentaryModel, MiniCommentary } from '../../core/model/match_mini_commentary_model';
+import { FanValue } from '../../core/tools/fan_value';
 import { sameValue } from '../../core/tools/same_value';
+import { WAITING_FOR_FEED } from '../../core/tools/updated_text';
 import { AppColors, AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
 import { RaisedCard } from '../widgets/raised_card';
@@ -19,7 +21,7 @@ export interface MatchFactCardProps {
 const SideRow = memo(function SideRow({ side }: { side: MiniCommentary.BatTeam | null }) {
   const innings = side?.innings;
   const latest = innings && innings.length > 0 ? innings[innings.length - 1] : null;
-  const name = side?.name ?? '';
+  const name = FanValue.name(side?.name);
   return (
     <View style={styles.sideRow}>
       <View style={styles.half}>
@@ -29,20 +31,23 @@ const SideRow = memo(function SideRow({ side }: { side: MiniCommentary.BatTeam |
         </Text>
       </View>
       <View style={[styles.half, styles.right]}>
-        <Text style={AppTextStyle.roboto_bold_14}>{`${latest?.score ?? ''}/${latest?.wkts ?? ''}`}</Text>
-        <Text style={[AppTextStyle.roboto_medium_12, styles.overs]}>{`${latest?.overs ?? ''} ov`}</Text>
+        <Text style={AppTextStyle.roboto_bold_14}>
+          {`${FanValue.runs(latest?.score)}/${FanValue.wickets(latest?.wkts)}`}
+        </Text>
+        <Text style={[AppTextStyle.roboto_medium_12, styles.overs]}>{`${FanValue.overs(latest?.overs)} ov`}</Text>
       </View>
     </View>
   );
 }, sameValue);
 
-/** What the card shows of a commentary. */
+/** What the card shows of a commentary; null before there is one. */
 function factOf(mini: MatchMiniCommentaryModel | null) {
-  const firstLine = mini?.commLines?.[0];
+  if (mini === null) return null;
+  const firstLine = mini.commLines?.[0];
   return {
-    batTeam: mini?.batTeam ?? null,
-    bowTeam: mini?.bowTeam ?? null,
-    status: mini?.header.status ?? '',
+    batTeam: mini.batTeam ?? null,
+    bowTeam: mini.bowTeam ?? null,
+    status: mini.header.status ?? '',
     balls: firstLine ? (firstLine.oSummary ?? []) : null,
   };
 }
@@ -50,10 +55,20 @@ function factOf(mini: MatchMiniCommentaryModel | null) {
 /**
  * The match at a glance: both sides, the status line and the balls of this
  * over. A new commentary draws it again only when one of them differs.
+ * Before the first one it says it is waiting.
  */
 export const MatchFactCard = memo(
   function MatchFactCard({ matchMiniCommentaryModel }: MatchFactCardProps) {
-    const { batTeam, bowTeam, status, balls } = factOf(matchMiniCommentaryModel);
+    const fact = factOf(matchMiniCommentaryModel);
+    if (fact === null) {
+      // Two score rows of "/" and " ov" would read as a score of nothing.
+      return (
+        <RaisedCard style={styles.card}>
+          <Text style={[AppTextStyle.roboto_medium_12, styles.waiting]}>{WAITING_FOR_FEED}</Text>
+        </RaisedCard>
+      );
+    }
+    const { batTeam, bowTeam, status, balls } = fact;
     return (
       <RaisedCard style={styles.card}>
         <View style={styles.body}>
@@ -85,4 +100,5 @@ const styles = StyleSheet.create({
   flag: { marginRight: 10 },
   overs: { marginLeft: 8, color: AppColors.gray },
   status: { color: AppColors.darkBlue, textAlign: 'center', paddingTop: 6 },
+  waiting: { color: AppColors.gray, textAlign: 'center', paddingVertical: 16 },
 });

@@ -1,17 +1,61 @@
 import { memo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FanValue } from '../../core/tools/fan_value';
 import { sameValue } from '../../core/tools/same_value';
 import { RaisedCard } from '../widgets/raised_card';
 import { TableBody, type TableValue } from './table_body';
 import { TableDivider } from './table_divider';
 import { TableHead } from './table_head';
 import type { SixColumns } from './table_row';
+import { economyRate } from './score_rates';
 
 /** The head of a batting table. */
 export const BATTING_HEAD: SixColumns<string> = ['Batsman', 'R', 'B', '4s', '6s', 'SR'];
 /** The head of a bowling table. */
 export const BOWLING_HEAD: SixColumns<string> = ['Bowlers', 'O', 'M', 'R', 'W', 'ECO'];
+
+type Figure = string | null;
+
+/** What a batting row shows of a batsman, in the scorecard's and the commentary's records alike. */
+interface BattingFigures {
+  r: Figure;
+  b: Figure;
+  fours: Figure;
+  sixes: Figure;
+}
+
+/** What a bowling row shows of a bowler. */
+interface BowlingFigures {
+  o: Figure;
+  m: Figure;
+  r: Figure;
+  w: Figure;
+}
+
+/** A batting row: the name, runs, balls, fours and sixes as shown, and the strike rate its caller works out or reads. */
+export function battingRow(name: Figure, p: BattingFigures, strike: string): SixColumns<TableValue> {
+  return [
+    FanValue.name(name),
+    FanValue.runs(p.r),
+    FanValue.count(p.b),
+    FanValue.count(p.fours),
+    FanValue.count(p.sixes),
+    strike,
+  ];
+}
+
+/** A bowling row: the name, overs, maidens, runs, wickets as shown, and the economy from runs and overs. */
+export function bowlingRow(name: Figure, p: BowlingFigures): SixColumns<TableValue> {
+  return [
+    FanValue.name(name),
+    FanValue.overs(p.o),
+    FanValue.count(p.m),
+    FanValue.runs(p.r),
+    FanValue.wickets(p.w),
+    economyRate(p.r, p.o),
+  ];
+}
 
 /** Where thin lines go among the body rows: between two rows, after every row (the last too), or nowhere. */
 export type RowDividers = 'between' | 'after' | 'none';

@@ -3,14 +3,15 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { MatchDetailsModel } from '../../core/model/match_details_model';
 import type { ScoreCard as ScoreCardRecords } from '../../core/model/score_card_data_model';
+import { FanValue } from '../../core/tools/fan_value';
 import { FormatUtils } from '../../core/utils/format_utils';
 import { L } from '../../core/utils/l';
 import { SvgName } from '../constant/svg_name';
 import { AppColors, AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
 import { RaisedCard } from '../widgets/raised_card';
-import { economyRate, strikeRate } from './score_rates';
-import { BATTING_HEAD, BOWLING_HEAD, PlayerTable } from './player_table';
+import { strikeRate } from './score_rates';
+import { BATTING_HEAD, BOWLING_HEAD, PlayerTable, battingRow, bowlingRow } from './player_table';
 import { TableBody } from './table_body';
 import { TableDivider } from './table_divider';
 import { TableRow } from './table_row';
@@ -43,7 +44,7 @@ export function scoreCardBodyHeight(innings: ScoreCardRecords.Innings, expanded:
  * out with its ordinal: "India Innings".
  */
 export function inningsTitle(innings: ScoreCardRecords.Innings): string {
-  const name = innings.batTeamName ?? '';
+  const name = FanValue.name(innings.batTeamName);
   const id = innings.inningsId?.trim() ?? '';
   if (!/^\d+$/.test(id)) return `${name} Innings`;
   return `${name} ${innings.inningsId} ${FormatUtils.numberPostFix(Number(id))} Innings`;
@@ -72,21 +73,14 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
 
   /** The player's name from the match details, or empty text. */
   const getPlayerName = (id: string | null): string =>
-    matchDetailsModel?.players?.find((player) => player.id === id)?.name ?? '';
+    FanValue.name(matchDetailsModel?.players?.find((player) => player.id === id)?.name);
 
   const getBatsMan = () => {
     const extras = innings.extras;
     return (
       <PlayerTable
         head={BATTING_HEAD}
-        rows={(innings.batsmen ?? []).map((p) => [
-          getPlayerName(p.id),
-          p.r,
-          p.b,
-          p.fours,
-          p.sixes,
-          strikeRate(p.r, p.b),
-        ])}
+        rows={(innings.batsmen ?? []).map((p) => battingRow(getPlayerName(p.id), p, strikeRate(p.r, p.b)))}
         rowDividers="after"
         {...tableLook}
       >
@@ -94,17 +88,17 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
           <TableBody
             values={[
               'Extras',
-              extras?.t ?? 0,
-              `b ${extras?.b ?? 0}`,
-              `lb ${extras?.lb ?? 0}`,
-              `nb ${extras?.nb ?? 0}`,
-              `wd ${extras?.wd ?? 0}`,
+              FanValue.runs(extras?.t, '0'),
+              `b ${FanValue.runs(extras?.b, '0')}`,
+              `lb ${FanValue.runs(extras?.lb, '0')}`,
+              `nb ${FanValue.runs(extras?.nb, '0')}`,
+              `wd ${FanValue.runs(extras?.wd, '0')}`,
             ]}
           />
         </View>
         <View style={styles.sumRow}>
           <TableRow
-            texts={['TOTAL', innings.score ?? '0', `${innings.ovr ?? 0}v`, '', '', '']}
+            texts={['TOTAL', FanValue.runs(innings.score, '0'), `${FanValue.overs(innings.ovr, '0')}v`, '', '', '']}
             widths={TOTAL_WIDTHS}
             textStyle={AppTextStyle.montserrat_bold_12}
           />
@@ -116,7 +110,7 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
   const getBowler = () => (
     <PlayerTable
       head={BOWLING_HEAD}
-      rows={(innings.bowlers ?? []).map((p) => [getPlayerName(p.id), p.o, p.m, p.r, p.w, economyRate(p.r, p.o)])}
+      rows={(innings.bowlers ?? []).map((p) => bowlingRow(getPlayerName(p.id), p))}
       rowDividers="between"
       {...tableLook}
     />
@@ -137,7 +131,12 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
           {index > 0 ? <TableDivider /> : null}
           <View style={styles.bodyRow}>
             <TableRow
-              texts={[getPlayerName(fall.id), fall.score ?? '', fall.wktNbr ?? '', fall.over ?? '']}
+              texts={[
+                getPlayerName(fall.id),
+                FanValue.runs(fall.score),
+                FanValue.wickets(fall.wktNbr),
+                FanValue.overs(fall.over),
+              ]}
               widths={FOW_ROW_WIDTHS}
               textStyle={AppTextStyle.roboto_medium_12}
             />
@@ -167,11 +166,13 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
         >
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.header}>
             <Arrow up={expanded} />
-            <FlagImage teamId={innings.batTeamId} label={innings.batTeamName ?? ''} style={styles.flag} />
+            <FlagImage teamId={innings.batTeamId} label={FanValue.name(innings.batTeamName)} style={styles.flag} />
             <Text style={AppTextStyle.roboto_bold_13}>{title}</Text>
             <View style={styles.spacer} />
-            <Text style={AppTextStyle.roboto_bold_13}>{`${innings.score ?? 0}/${innings.wkts ?? 0}`}</Text>
-            <Text style={[AppTextStyle.roboto_bold_10, styles.overs]}>{`${innings.ovr ?? 0}ov`}</Text>
+            <Text style={AppTextStyle.roboto_bold_13}>
+              {`${FanValue.runs(innings.score, '0')}/${FanValue.wickets(innings.wkts, '0')}`}
+            </Text>
+            <Text style={[AppTextStyle.roboto_bold_10, styles.overs]}>{`${FanValue.overs(innings.ovr, '0')}ov`}</Text>
           </ScrollView>
         </Pressable>
       </RaisedCard>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { LiveMatch } from '../../core/model/live_match_data_model';
+import { FanValue } from '../../core/tools/fan_value';
 import { AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
 
@@ -23,7 +24,7 @@ export interface TeamScoreRowProps {
 /** One team of a match card: flag and short name on the left, score and overs on the right. */
 export function TeamScoreRow({ team, scoreLine, teamShare = 'half', textStyle }: TeamScoreRowProps) {
   const { score, overs } = splitScoreLine(scoreLine);
-  const name = team?.sName ?? '';
+  const name = FanValue.name(team?.sName);
   return (
     <View style={styles.row}>
       <View style={styles.team}>

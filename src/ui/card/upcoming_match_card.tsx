@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UpComingMatch } from '../../core/model/up_coming_match_data_model';
+import { FanValue } from '../../core/tools/fan_value';
 import { FormatUtils } from '../../core/utils/format_utils';
 import { AppColors, AppTextStyle } from '../theme';
 import { PlainImage } from '../widgets/plain_image';
@@ -60,8 +61,8 @@ export function UpcomingMatchCard({ item }: UpcomingMatchCardProps) {
         </Text>
         <View style={styles.row}>
           <View style={styles.team}>
-            <TeamFlag address={item.image} label={item.name ?? ''} />
-            <Text style={[AppTextStyle.roboto_bold_14, styles.name]}>{item.name ?? ''}</Text>
+            <TeamFlag address={item.image} label={FanValue.name(item.name)} />
+            <Text style={[AppTextStyle.roboto_bold_14, styles.name]}>{FanValue.name(item.name)}</Text>
           </View>
           <Text style={[AppTextStyle.roboto_medium_14, styles.right]}>
             {start === null ? '' : FormatUtils.timeDif(start)}
@@ -69,8 +70,8 @@ export function UpcomingMatchCard({ item }: UpcomingMatchCardProps) {
         </View>
         <View style={styles.row}>
           <View style={styles.team}>
-            <TeamFlag address={item.url} label={item.altUrl ?? ''} />
-            <Text style={[AppTextStyle.roboto_bold_14, styles.name]}>{item.altUrl ?? ''}</Text>
+            <TeamFlag address={item.url} label={FanValue.name(item.altUrl)} />
+            <Text style={[AppTextStyle.roboto_bold_14, styles.name]}>{FanValue.name(item.altUrl)}</Text>
           </View>
           <View style={styles.right}>
             <View

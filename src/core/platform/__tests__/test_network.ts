@@ -10,6 +10,10 @@ export class TestNetwork implements ConnectivityPlatform {
       this.listener = null;
     };
   }
+  /** Unplugged, the platform reports no network, and the probe gets no answer. */
+  networkPresence() {
+    return Promise.resolve(this.reachable ? ('connected' as const) : ('none' as const));
+  }
   probe() {
     return Promise.resolve(this.reachable);
   }

@@ -1,10 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 
 import { probeReachability } from './reachability_probe';
 import type { ConnectivityPlatform } from './types';
 
-// The app's own probe of the feed decides reachability; NetInfo's check would
-// be a second request (to a public host) at start and on every change.
+// The app's own probe of the feed is the only reachability request; NetInfo's
+// check would be a second one (to a public host) at start and on every change.
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
 // On phones NetInfo reports the network type; its twin index.ts listens to the browser.
@@ -20,6 +20,12 @@ export const Connectivity: ConnectivityPlatform = {
       }
       listener(state.type);
     });
+  },
+
+  async networkPresence() {
+    const state = await NetInfo.fetch();
+    if (state.type === NetInfoStateType.none || state.isConnected === false) return 'none';
+    return state.isConnected === true ? 'connected' : 'unknown';
   },
 
   probe: probeReachability,

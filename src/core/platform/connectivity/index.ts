@@ -16,5 +16,12 @@ export const Connectivity: ConnectivityPlatform = {
     };
   },
 
+  async networkPresence() {
+    // A browser's "offline" is firm (no interface up); its "online" only says
+    // some interface is, which is all a host lookup would have known.
+    if (typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean') return 'unknown';
+    return navigator.onLine ? 'connected' : 'none';
+  },
+
   probe: probeReachability,
 };

@@ -1,3 +1,5 @@
+import { platformFetch } from '../fetch';
+
 /**
  * Asks `url` with a small GET: any HTTP answer means the host is reachable; a
  * network failure, or no answer within `timeoutMs`, means not. Neither React
@@ -7,12 +9,18 @@ export async function probeReachability(url: string, timeoutMs: number): Promise
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(url, { method: 'GET', signal: controller.signal, cache: 'no-store' });
-    // Any status counts: the host answered, so the network reaches it. The
-    // answer is known with its head: the body is read (so the connection can
-    // be reused) without waiting for it, which at start lets the check settle
-    // before the start-up documents' answers, whose requests it then finds in flight.
-    response.text().catch(() => undefined);
+    // No cache: a stored answer while the device is offline would read as online.
+    const response = await platformFetch(url, {
+      method: 'GET',
+      headers: {},
+      signal: controller.signal,
+      // A redirect is an answer too: the host is reachable.
+      redirect: 'manual',
+      cache: 'no-store',
+    });
+    // Any status counts: the host answered. The answer is known with its head,
+    // so the body is not waited for.
+    response.body?.cancel().catch(() => undefined);
     return true;
   } catch {
     return false;

@@ -10,6 +10,8 @@ export interface PlatformRequestInit {
    * redirect's Location) and follows; its answer's `redirected` says so.
    */
   redirect: 'manual';
+  /** 'no-store' keeps the browser's HTTP cache out of the exchange; expo/fetch on the phones has no such option and ignores it. */
+  cache?: 'no-store';
 }
 
 /** The parts of an answer the transport reads; the body must stream so that its size can be capped. */

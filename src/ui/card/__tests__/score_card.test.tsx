@@ -173,10 +173,12 @@ describe('rates', () => {
     ['0', '0', '0.00'],
     ['0', '0.0', '0.00'],
     ['12', '2.0', '6.00'],
-    ['25', '3.6', '0.00'],
     ['25', '', '0.00'],
     [null, '4', '0.00'],
-    ['x', '4', '0.00'],
+    // Values no match holds, shown as "-" in their own column: the rate follows.
+    ['25', '3.6', '-'],
+    ['x', '4', '-'],
+    ['-7', '4', '-'],
   ])('economy of %p runs in %p overs is %p', (runs, overs, expected) => {
     expect(economyRate(runs, overs)).toBe(expected);
   });
@@ -187,7 +189,8 @@ describe('rates', () => {
     ['0', '0', '0.00'],
     ['4', '0', '0.00'],
     [null, '10', '0.00'],
-    ['10', 'ten', '0.00'],
+    ['10', 'ten', '-'],
+    ['1'.repeat(40), '10', '-'],
   ])('strike rate of %p off %p is %p', (runs, balls, expected) => {
     expect(strikeRate(runs, balls)).toBe(expected);
   });

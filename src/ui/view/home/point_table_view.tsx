@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type Dimension
 
 import type { PointTable } from '../../../core/model/point_table_data_model';
 import { useViewModel } from '../../../core/providers/view_model_provider';
+import { FanValue } from '../../../core/tools/fan_value';
 import { HomeViewModel } from '../../../core/viewmodel/home_view_model';
 import { FadeAnimationDown, FadeAnimationUp } from '../../animation';
 import { ImageName } from '../../constant/image_name';
@@ -14,14 +15,18 @@ interface Column {
   value: (row: PointTable.Teams) => string | null;
 }
 
-/** The seven columns: head, share of the table's width, and the row value shown. */
+/**
+ * The seven columns: head, share of the table's width, and the row value
+ * shown. The net run rate is below zero for half the table, so it is shown
+ * as written.
+ */
 export const POINT_TABLE_COLUMNS: readonly Column[] = [
-  { head: 'Team', width: '30%', value: (row) => row.name },
-  { head: 'M', width: '10%', value: (row) => row.p },
-  { head: 'W', width: '10%', value: (row) => row.w },
-  { head: 'L', width: '10%', value: (row) => row.l },
-  { head: 'D', width: '10%', value: (row) => row.t },
-  { head: 'Pt', width: '10%', value: (row) => row.points },
+  { head: 'Team', width: '30%', value: (row) => FanValue.name(row.name) },
+  { head: 'M', width: '10%', value: (row) => FanValue.count(row.p) },
+  { head: 'W', width: '10%', value: (row) => FanValue.count(row.w) },
+  { head: 'L', width: '10%', value: (row) => FanValue.count(row.l) },
+  { head: 'D', width: '10%', value: (row) => FanValue.count(row.t) },
+  { head: 'Pt', width: '10%', value: (row) => FanValue.count(row.points) },
   { head: 'NRR', width: '20%', value: (row) => row.nrr },
 ];
 
@@ -38,7 +43,7 @@ export function PointTableView() {
       </FadeAnimationDown>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[AppTextStyle.montserrat_bold_18, styles.title]} accessibilityRole="header">
-          {table?.seriesName ?? ''}
+          {FanValue.name(table?.seriesName)}
         </Text>
         <FadeAnimationUp delay={0.5}>
           <View style={styles.card}>

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchMiniCommentaryModel } from '../../../core/model/match_mini_commentary_model';
+import { FanValue } from '../../../core/tools/fan_value';
 import { sameValue } from '../../../core/tools/same_value';
 import { FormatUtils } from '../../../core/utils/format_utils';
 import { FadeAnimationLeft, FadeAnimationUp } from '../../animation';
 import { MatchFactCard, sameMatchFact } from '../../card/match_fact_card';
-import { BATTING_HEAD, BOWLING_HEAD, PlayerTable } from '../../card/player_table';
+import { BATTING_HEAD, BOWLING_HEAD, PlayerTable, battingRow, bowlingRow } from '../../card/player_table';
 import { MatchStateCard } from '../../card/match_state_card';
-import { economyRate } from '../../card/score_rates';
 import type { TableValue } from '../../card/table_body';
 import type { SixColumns } from '../../card/table_row';
 import { AppColors, AppTextStyle } from '../../theme';
@@ -22,8 +22,8 @@ export interface MatchFactPageProps {
 }
 
 /**
- * The match's date. A missing start time reads as 0; one that is not a whole
- * number of seconds gives no date rather than a wrong one.
+ * The match's date. A missing start time reads as 0, which is no date; one
+ * that is not a whole number of seconds gives no date rather than a wrong one.
  */
 export function matchDate(mini: MatchMiniCommentaryModel | null): string {
   const start = mini?.header.startTime?.trim() ?? '0';
@@ -34,6 +34,8 @@ export function matchDate(mini: MatchMiniCommentaryModel | null): string {
  * The live state of the match: summary card, banner, batsmen at the crease
  * and bowlers in action. Memoised, and each piece draws again only when what
  * it shows reads differently: a new ball draws the few texts it changed.
+ * Before the first commentary only the card, saying it waits, and the banner
+ * show: no empty tables.
  */
 export const MatchFactPage = memo(function MatchFactPage({
   matchMiniCommentaryModel: mini,
@@ -41,22 +43,22 @@ export const MatchFactPage = memo(function MatchFactPage({
 }: MatchFactPageProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <DateRow desc={mini?.header.matchDesc ?? ''} date={matchDate(mini)} />
+      {mini === null ? null : <DateRow desc={mini.header.matchDesc ?? ''} date={matchDate(mini)} />}
       <FactCardPiece mini={mini} />
       <MatchStateCard matchMiniCommentaryModel={mini} />
       <View style={styles.banner}>
         <SlotBanner setting={adSetting} />
       </View>
-      <TablePiece
-        head={BATTING_HEAD}
-        delay={0.7}
-        rows={(mini?.batsman ?? []).map((p) => [p.name, p.r, p.b, p.fours, p.sixes, p.strike])}
-      />
-      <TablePiece
-        head={BOWLING_HEAD}
-        delay={0.9}
-        rows={(mini?.bowler ?? []).map((p) => [p.name, p.o, p.m, p.r, p.w, economyRate(p.r, p.o)])}
-      />
+      {mini === null ? null : (
+        <>
+          <TablePiece
+            head={BATTING_HEAD}
+            delay={0.7}
+            rows={(mini.batsman ?? []).map((p) => battingRow(p.name, p, FanValue.rate(p.strike)))}
+          />
+          <TablePiece head={BOWLING_HEAD} delay={0.9} rows={(mini.bowler ?? []).map((p) => bowlingRow(p.name, p))} />
+        </>
+      )}
     </ScrollView>
   );
 });

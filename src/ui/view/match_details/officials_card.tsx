@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchDetailsModel } from '../../../core/model/match_details_model';
+import { FanValue } from '../../../core/tools/fan_value';
 import { AppColors, AppTextStyle } from '../../theme';
 import { RaisedCard } from '../../widgets/raised_card';
 
@@ -19,8 +20,9 @@ function OfficialsRow({ label, children }: { label: string; children: ReactNode 
   );
 }
 
+/** A name or a place, as shown. */
 const Value = ({ text }: { text: string | null | undefined }) => (
-  <Text style={[AppTextStyle.roboto_medium_14, styles.value]}>{text ?? ''}</Text>
+  <Text style={[AppTextStyle.roboto_medium_14, styles.value]}>{FanValue.name(text)}</Text>
 );
 
 /** Where the match is played and who looks after it; drawn again only for new details. */

@@ -5,20 +5,21 @@ import { ConnectionStatusSingleton } from '../../../../core/block/connection_sta
 import type { ConnectivityPlatform } from '../../../../core/platform/connectivity/types';
 import { ConnectivityView } from '../connectivity_view';
 
-/** A network the test switches on and off. */
+/** A network the test switches on and off: off, the platform reports none and the probe gets no answer. */
 function network(reachable: boolean) {
   let listener: ((type: string) => void) | null = null;
-  const platform: ConnectivityPlatform & { reachable: boolean; probes: number; change(): void } = {
+  const platform: ConnectivityPlatform & { reachable: boolean; checks: number; change(): void } = {
     reachable,
-    probes: 0,
+    checks: 0,
     onNetworkChange: (l) => {
       listener = l;
       return () => {};
     },
-    probe: async () => {
-      platform.probes++;
-      return platform.reachable;
+    networkPresence: async () => {
+      platform.checks++;
+      return platform.reachable ? 'connected' : 'none';
     },
+    probe: async () => platform.reachable,
     change: () => listener?.('wifi'),
   };
   return platform;
@@ -27,7 +28,7 @@ function network(reachable: boolean) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 /** The view around a page, on `net`, with the monitor started; returns the reconnection callback. */
-async function started(net: ReturnType<typeof network>) {
+function mounted(net: ReturnType<typeof network>) {
   const monitor = ConnectionStatusSingleton.installForTest(net);
   const onReconnect = jest.fn();
   render(
@@ -36,6 +37,12 @@ async function started(net: ReturnType<typeof network>) {
     </ConnectivityView>,
   );
   monitor.initialize();
+  return onReconnect;
+}
+
+/** `mounted`, once the first checks have answered. */
+async function started(net: ReturnType<typeof network>) {
+  const onReconnect = mounted(net);
   await settle();
   return onReconnect;
 }
@@ -48,10 +55,10 @@ describe('ConnectivityView', () => {
     expect(onReconnect).toHaveBeenCalledTimes(2);
   });
 
-  it('the view and the monitor share one request, and a view opened later asks nothing', async () => {
+  it('the view and the monitor share one check, and a view opened later asks nothing', async () => {
     const net = network(false);
     await started(net);
-    expect(net.probes).toBe(1);
+    expect(net.checks).toBe(1);
     render(
       <ConnectivityView>
         <Text>match screen</Text>
@@ -60,7 +67,7 @@ describe('ConnectivityView', () => {
     await settle();
     expect(screen.queryByText('match screen')).toBeNull();
     expect(screen.getByLabelText('No internet connection')).toBeTruthy();
-    expect(net.probes).toBe(1);
+    expect(net.checks).toBe(1);
   });
 
   it('starting offline shows the offline view after the first check; the page comes back with the connection', async () => {
@@ -81,5 +88,23 @@ describe('ConnectivityView', () => {
     await settle();
     expect(screen.getByLabelText('No internet connection')).toBeTruthy();
     expect(onReconnect).toHaveBeenCalledTimes(1); // losing the network calls nothing
+  });
+
+  it('goes by itself when the network returns without an event', async () => {
+    jest.useFakeTimers();
+    try {
+      const net = network(false);
+      const onReconnect = mounted(net);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByLabelText('No internet connection')).toBeTruthy();
+
+      net.reachable = true;
+      await act(() => jest.advanceTimersByTimeAsync(2_100)); // the back-off's first wait
+      expect(screen.getByText('home page')).toBeTruthy();
+      expect(onReconnect).toHaveBeenCalledTimes(1);
+    } finally {
+      ConnectionStatusSingleton.installForTest(network(true));
+      jest.useRealTimers();
+    }
   });
 });

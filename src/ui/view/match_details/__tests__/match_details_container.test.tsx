@@ -255,7 +255,8 @@ describe('MatchDetailsContainer', () => {
     feed.held.add(MINI);
     feed.held.add(SCORECARD);
     const first = render(screenFor('30421'));
-    expect(screen.getByText('Waiting for the feed')).toBeTruthy();
+    // The stamp under the tabs, and the INFO tab's match card.
+    expect(screen.getAllByText('Waiting for the feed')).toHaveLength(2);
     act(() => models[0].markNotFound());
     expect(screen.getByText('Match not found')).toBeTruthy();
     first.unmount();
@@ -274,7 +275,8 @@ describe('MatchDetailsContainer', () => {
     render(screenFor('30421'));
     await waitUntil(() => feed.asked.length === 3, 'the three requests');
     await settle();
-    expect(screen.getByText('Waiting for the feed')).toBeTruthy();
+    // The stamp under the tabs, and the INFO tab's match card.
+    expect(screen.getAllByText('Waiting for the feed')).toHaveLength(2);
 
     feed.reset();
     feed.held.add(MINI);

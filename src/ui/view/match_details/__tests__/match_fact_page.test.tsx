@@ -49,15 +49,16 @@ describe('MatchFactPage', () => {
     expect(rowTexts('S Pereira')).toEqual(['S Pereira', '3', '0', '31', '1', '10.33']);
   });
 
-  it('before the first answer: empty texts, the date of 0, "/" and " ov" twice, no ball row, bare tables', () => {
+  it('before the first answer: "Waiting for the feed", and no date, score rows, ball row or tables', () => {
     render(page(null));
-    expect(screen.getByText(FormatUtils.timeStampToDate(0))).toBeTruthy();
-    expect(screen.getAllByText('/')).toHaveLength(2);
-    expect(screen.getAllByText(' ov')).toHaveLength(2);
+    expect(screen.getByText('Waiting for the feed')).toBeTruthy();
+    expect(screen.queryByText(/1970/)).toBeNull();
+    expect(screen.queryByText('/')).toBeNull();
+    expect(screen.queryByText(/ov$/)).toBeNull();
     expect(screen.queryByText('This Over:')).toBeNull();
     expect(screen.queryByLabelText(/flag$/)).toBeNull();
-    expect(screen.getByText('Batsman')).toBeTruthy();
-    expect(screen.getByText('Bowlers')).toBeTruthy();
+    expect(screen.queryByText('Batsman')).toBeNull();
+    expect(screen.queryByText('Bowlers')).toBeNull();
   });
 
   it("shows one purple ball per entry of the first line's over summary", () => {
@@ -111,7 +112,7 @@ describe('MatchFactPage', () => {
 
   it.each([
     ['1766390400', FormatUtils.timeStampToDate(1766390400)],
-    [' 0 ', FormatUtils.timeStampToDate(0)],
+    [' 0 ', ''],
     ['1766390400.5', ''],
     ['soon', ''],
   ])('dates a start time of %p as %p', (start, expected) => {
