@@ -1,4 +1,4 @@
-import { webAddressProblem } from '../../../config/address_rule';
+import { webAddressProblem, type AddressContext } from '../../../config/address_rule';
 import { AppSettings } from '../constant/app_settings';
 import { isReleaseBuild } from '../constant/release_flag';
 
@@ -12,9 +12,11 @@ export { addressForLog, linkProblem } from '../../../config/address_rule';
  * no user-info, controls or encoded line breaks; at most 2,048 characters.
  */
 export function documentAddressProblem(address: string): string | null {
+  return webAddressProblem(address, addressContext());
+}
+
+/** What this build allows besides https: nothing in a release; loopback, and the LAN when its setting says so, in development. */
+export function addressContext(): AddressContext {
   const release = isReleaseBuild();
-  return webAddressProblem(address, {
-    release,
-    allowLanHttp: !release && AppSettings.current().allowLanHttp === '1',
-  });
+  return { release, allowLanHttp: !release && AppSettings.current().allowLanHttp === '1' };
 }

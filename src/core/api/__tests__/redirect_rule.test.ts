@@ -1,12 +1,12 @@
-import { AppSettings } from '../../constant/app_settings';
-import { currentAllowance, isAllowedRedirect, type AddressAllowance, type RedirectScope } from '../redirect_rule';
+import type { AddressContext } from '../../../../config/address_rule';
+import { isAllowedRedirect, type RedirectScope } from '../redirect_rule';
 
-const DEV: AddressAllowance = { release: false, lanHttp: false };
-const DEV_LAN: AddressAllowance = { release: false, lanHttp: true };
-const RELEASE: AddressAllowance = { release: true, lanHttp: false };
+const DEV: AddressContext = { release: false, allowLanHttp: false };
+const DEV_LAN: AddressContext = { release: false, allowLanHttp: true };
+const RELEASE: AddressContext = { release: true, allowLanHttp: false };
 
 describe('isAllowedRedirect', () => {
-  it.each<[string, string, string, RedirectScope, AddressAllowance, boolean]>([
+  it.each<[string, string, string, RedirectScope, AddressContext, boolean]>([
     // A document stays on the host (and port) it was asked of.
     [
       'another path, same host',
@@ -100,19 +100,5 @@ describe('isAllowedRedirect', () => {
     ['no address at all', 'https://script.example.com/x', 'http://[bad', 'any-host', DEV, false],
   ])('%s (%s, %s)', (_case, asked, target, scope, allowance, allowed) => {
     expect(isAllowedRedirect(asked, target, scope, allowance)).toBe(allowed);
-  });
-});
-
-describe('currentAllowance', () => {
-  afterEach(() => AppSettings.resetForTest());
-
-  it.each([
-    ['every server on loopback', {}, false],
-    // The app config accepts such a server only with CRICKET_ALLOW_LAN_HTTP=1.
-    ['a server on a private network over http', { mainServer: 'http://192.168.1.20:8090' }, true],
-    ['a server on a private network over https', { mainServer: 'https://192.168.1.20' }, false],
-  ])('of a development build with %s allows LAN http: %s', (_case, settings, lanHttp) => {
-    AppSettings.overrideForTest(settings);
-    expect(currentAllowance()).toEqual({ release: false, lanHttp });
   });
 });
