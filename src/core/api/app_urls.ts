@@ -13,7 +13,21 @@ export class AppUrls {
     return settings().feedUrl;
   }
 
-  /** The feed's host name alone, for the reachability check. */
+  /**
+   * The address the reachability check asks: the feed's scheme, host and
+   * port, or the fallback check host over https when the feed setting names no host.
+   */
+  static get connectionCheckUrl(): string {
+    try {
+      const url = new URL(settings().feedUrl);
+      if (url.host) return `${url.protocol}//${url.host}/`;
+    } catch {
+      // fall through to the check host
+    }
+    return `https://${settings().checkHost}/`;
+  }
+
+  /** The feed's host name alone; the check asks `connectionCheckUrl`, which adds the scheme and port. */
   static get baseUrlCheck(): string {
     try {
       return new URL(settings().feedUrl).hostname || settings().checkHost;

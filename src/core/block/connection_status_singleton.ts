@@ -1,10 +1,10 @@
-import { AppSettings } from '../constant/app_settings';
 import { Connectivity } from '../platform/connectivity';
 import type { ConnectivityPlatform, NetworkPresence } from '../platform/connectivity/types';
 import { L } from '../utils/l';
 import { backoffStepMs } from '../viewmodel/refresh_loop';
 import { AppForeground } from './app_foreground';
 import type { ConnectivityMonitor } from './connectivity_monitor';
+import { AppUrls } from '../api/app_urls';
 
 /** How long the reachability request may take before the network counts as down, in ms. */
 export const PROBE_TIMEOUT_MS = 5000;
@@ -13,21 +13,6 @@ export type ConnectionListener = (hasConnection: boolean) => void;
 
 /** What the monitor needs of the foreground watcher: a return to the front checks again at once. */
 export type ForegroundSource = Pick<AppForeground, 'subscribe'>;
-
-/**
- * The address the reachability check asks: the feed's scheme, host and port,
- * or the fallback check host over https when the feed setting names no host.
- */
-export function connectionCheckUrl(): string {
-  const { feedUrl, checkHost } = AppSettings.current();
-  try {
-    const url = new URL(feedUrl);
-    if (url.host) return `${url.protocol}//${url.host}/`;
-  } catch {
-    // fall through to the check host
-  }
-  return `https://${checkHost}/`;
-}
 
 /**
  * Decides whether the device has a working network and tells its listeners
@@ -164,7 +149,7 @@ export class ConnectionStatusSingleton implements ConnectivityMonitor {
     if (presence !== 'none') return true;
     // A platform's "none" can be wrong (a stale network state): an answer from
     // the feed's host proves a network.
-    return this.platform.probe(connectionCheckUrl(), PROBE_TIMEOUT_MS);
+    return this.platform.probe(AppUrls.connectionCheckUrl, PROBE_TIMEOUT_MS);
   }
 
   /** A network change or a return to the front: the back-off starts over from its first wait. */

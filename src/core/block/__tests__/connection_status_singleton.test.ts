@@ -5,7 +5,8 @@ import { AppSettings } from '../../constant/app_settings';
 import { probeReachability } from '../../platform/connectivity/reachability_probe';
 import type { ConnectivityPlatform, NetworkPresence } from '../../platform/connectivity/types';
 import { AppForeground } from '../app_foreground';
-import { ConnectionStatusSingleton, connectionCheckUrl } from '../connection_status_singleton';
+import { AppUrls } from '../../api/app_urls';
+import { ConnectionStatusSingleton } from '../connection_status_singleton';
 
 /**
  * A device whose network the test sets: `reachable` is a network the platform
@@ -199,7 +200,7 @@ describe('ConnectionStatusSingleton', () => {
     ['an https feed with a path', 'https://feed.example/api/v1', 'https://feed.example/'],
   ])('asks %s', (_name, feedUrl, expected) => {
     AppSettings.overrideForTest({ feedUrl });
-    expect(connectionCheckUrl()).toBe(expected);
+    expect(AppUrls.connectionCheckUrl).toBe(expected);
   });
 });
 
