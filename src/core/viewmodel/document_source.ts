@@ -42,6 +42,8 @@ export interface DocumentSourceOptions<T> {
    * again, fresh, when the network's first answer is the same as the stored one).
    */
   onStore?: (value: T, fresh: boolean) => void;
+  /** Whether a stored record may be shown (not when the fan has seen a newer state); any, without. */
+  acceptStored?: (value: T) => boolean;
   /** Where the last answer that read is kept between two opens, when the row says so; `group` names its screen. */
   answers?: { store: AnswerStore; group: string } | null;
   /** Told after every request with what it came to; the holder notifies its screens from here. */
@@ -128,7 +130,7 @@ export class DocumentSource<P, T> {
       answers.store.drop(url);
       return;
     }
-    if (value === null) return;
+    if (value === null || this.options.acceptStored?.(value) === false) return;
     this.heldText = stored.text;
     this.heldFromStore = true;
     this.lastAnswerAt = stored.at;

@@ -13,6 +13,7 @@ import { LiveStream } from '../utils/live_stream';
 import { AnswerStore } from './answer_store';
 import { DocumentSource, type AnswerEffect } from './document_source';
 import { withRealLoopParts, type LoopParts } from './loop_parts';
+import { ScoreProgress } from './score_progress';
 import type { AttemptOutcome } from './refresh_loop';
 
 /** A finished match by its header's state word. */
@@ -29,6 +30,8 @@ const OWNER = 'HomeViewModel';
 /** The outside parts of the home view model: the loops' parts, and where its answers are kept between opens. */
 export interface HomeParts extends LoopParts {
   answers: AnswerStore;
+  /** The newest state of each match the fan has seen. */
+  progress: ScoreProgress;
 }
 
 /**
@@ -53,11 +56,16 @@ export class HomeViewModel extends BaseViewModel {
   private trouble: StartTrouble | null = null;
   /** A reconnection asked for the live list, whose answer has not come yet. */
   private liveAskedAgain = false;
+  private readonly progress: ScoreProgress;
+  /** The live list as shown: each match at the newest state the fan has seen of it. */
+  private shownLiveMatches: LiveMatchDataModel[] = [];
+  private readonly stopWatchingProgress: () => void;
 
   constructor(partsGiven: Partial<HomeParts> = {}) {
     super();
     const parts = withRealLoopParts(partsGiven);
     const answers = { store: partsGiven.answers ?? AnswerStore.onDevice(), group: 'home' };
+    this.progress = partsGiven.progress ?? ScoreProgress.shared();
     const notifyOnChange = (effect: AnswerEffect) => {
       if (effect === 'changed') this.notifyListeners();
     };
@@ -65,6 +73,10 @@ export class HomeViewModel extends BaseViewModel {
       owner: OWNER,
       parts,
       answers,
+      onStore: (list) => {
+        this.progress.noteLiveList(list);
+        this.shownLiveMatches = this.progress.overlay(list);
+      },
       onAttempt: notifyOnChange,
       onLoopChange: () => this.liveListLoopChanged(),
     });
@@ -99,14 +111,25 @@ export class HomeViewModel extends BaseViewModel {
         if (effect !== 'skipped') this.notifyListeners();
       },
     });
+    // A match screen saw a newer score: its card shows it at once.
+    this.stopWatchingProgress = this.progress.subscribe(() => {
+      const shown = this.progress.overlay(this.liveList.value ?? []);
+      if (shown === this.shownLiveMatches) return;
+      this.shownLiveMatches = shown;
+      this.notifyListeners();
+    });
     this.liveList.setWanted(this.liveListWanted());
     // In the order the app has always asked them.
     for (const source of this.sources) source.start();
   }
 
-  /** The live-match list; a new list replaces the old one only when every match reads. */
+  /**
+   * The live-match list; a new list replaces the old one only when every
+   * match reads. A match the fan has just followed further on its screen
+   * shows that newer state until the list catches up.
+   */
   get liveMatches(): LiveMatchDataModel[] {
-    return this.liveList.value ?? [];
+    return this.shownLiveMatches;
   }
 
   get upComingMatchDataModel(): UpComingMatchDataModel | null {
@@ -160,6 +183,8 @@ export class HomeViewModel extends BaseViewModel {
     if (shown === this.liveShown) return;
     this.liveShown = shown;
     this.liveList.setWanted(this.liveListWanted());
+    // Back from a match screen that read a newer score than the list's: the list is asked at once.
+    if (shown && this.progress.isAheadOfList()) this.liveList.refresh();
   }
 
   // The five requests by the names the app has always called them, each
@@ -222,6 +247,7 @@ export class HomeViewModel extends BaseViewModel {
   override dispose(): void {
     if (this.isDisposed) return;
     for (const source of this.sources) source.dispose();
+    this.stopWatchingProgress();
     super.dispose();
   }
 

@@ -9,6 +9,7 @@ import { L } from '../utils/l';
 import { AnswerStore } from './answer_store';
 import { answerRead, DocumentSource, type AnswerEffect } from './document_source';
 import { createRefreshLoop, withRealLoopParts, type LoopParts } from './loop_parts';
+import { ScoreProgress } from './score_progress';
 import { realTimers, type AttemptOutcome, type RefreshLoop } from './refresh_loop';
 
 /** A document of a match, its address built from the match id. */
@@ -19,6 +20,8 @@ export interface MatchDetailsParts extends LoopParts {
   documents: readonly MatchDocumentRow[];
   /** Where the match's answers are kept between two opens of its screen. */
   answers: AnswerStore;
+  /** The newest state of each match the fan has seen. */
+  progress: ScoreProgress;
 }
 
 const OWNER = 'MatchDetailsViewModel';
@@ -70,6 +73,8 @@ export class MatchDetailsViewModel extends BaseViewModel {
       return;
     }
     const answers = { store: partsGiven.answers ?? AnswerStore.onDevice(), group: `match:${id}` };
+    const progress = partsGiven.progress ?? ScoreProgress.shared();
+    const isCommentary = (row: MatchDocumentRow) => row.key === DOCUMENTS.miniCommentary.key;
     for (const row of partsGiven.documents ?? MATCH_DOCUMENTS) {
       this.sources.set(
         row.key,
@@ -77,6 +82,13 @@ export class MatchDetailsViewModel extends BaseViewModel {
           owner: OWNER,
           parts: this.parts,
           answers,
+          // A score never goes back: the commentary read tells HOME's card, and a stored one the fan has seen past stays unshown.
+          ...(isCommentary(row) && {
+            onStore: (mini, fresh) => {
+              if (fresh) progress.noteCommentary(id, mini as MatchMiniCommentaryModel);
+            },
+            acceptStored: (mini) => !progress.isBehind(id, mini as MatchMiniCommentaryModel),
+          }),
           ownLoop: row.refreshWaitMs === null,
           onAttempt: (effect) => this.answered(id, effect, row.refreshWaitMs !== null),
         }),
