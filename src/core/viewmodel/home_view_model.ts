@@ -11,7 +11,8 @@ import { BaseViewModel } from '../providers/base_view_model';
 import { L } from '../utils/l';
 import { LiveStream } from '../utils/live_stream';
 import { AnswerStore } from './answer_store';
-import { DocumentSource, type AnswerEffect } from './document_source';
+import type { AnswerTimes } from './answer_times';
+import { answerRead, DocumentSource, type AnswerEffect } from './document_source';
 import { withRealLoopParts, type LoopParts } from './loop_parts';
 import { ScoreProgress } from './score_progress';
 import type { AttemptOutcome } from './refresh_loop';
@@ -45,6 +46,8 @@ export interface HomeParts extends LoopParts {
 export class HomeViewModel extends BaseViewModel {
   readonly eventBus = new LiveStream();
   readonly appInfoModel = new AppInfoModel();
+  /** When the live list last answered, for the stamp under the live cards. */
+  readonly liveListTimes: AnswerTimes;
 
   private readonly liveList: DocumentSource<undefined, LiveMatchDataModel[]>;
   private readonly schedule: DocumentSource<undefined, UpComingMatchDataModel>;
@@ -60,6 +63,7 @@ export class HomeViewModel extends BaseViewModel {
   /** The live list as shown: each match at the newest state the fan has seen of it. */
   private shownLiveMatches: LiveMatchDataModel[] = [];
   private readonly stopWatchingProgress: () => void;
+  private readonly liveAnswerListeners = new Set<() => void>();
 
   constructor(partsGiven: Partial<HomeParts> = {}) {
     super();
@@ -77,7 +81,10 @@ export class HomeViewModel extends BaseViewModel {
         this.progress.noteLiveList(list);
         this.shownLiveMatches = this.progress.overlay(list);
       },
-      onAttempt: notifyOnChange,
+      onAttempt: (effect) => {
+        notifyOnChange(effect);
+        if (answerRead(effect)) for (const listener of [...this.liveAnswerListeners]) listener();
+      },
       onLoopChange: () => this.liveListLoopChanged(),
     });
     this.schedule = new DocumentSource(DOCUMENTS.schedule, undefined, {
@@ -111,6 +118,19 @@ export class HomeViewModel extends BaseViewModel {
         if (effect !== 'skipped') this.notifyListeners();
       },
     });
+    const liveList = this.liveList;
+    this.liveListTimes = {
+      get lastAnswerAt() {
+        return liveList.lastAnswerAt;
+      },
+      subscribeAnswers: (listener) => {
+        this.liveAnswerListeners.add(listener);
+        return () => {
+          this.liveAnswerListeners.delete(listener);
+        };
+      },
+      clock: parts.now,
+    };
     // A match screen saw a newer score: its card shows it at once.
     this.stopWatchingProgress = this.progress.subscribe(() => {
       const shown = this.progress.overlay(this.liveList.value ?? []);
@@ -248,6 +268,7 @@ export class HomeViewModel extends BaseViewModel {
     if (this.isDisposed) return;
     for (const source of this.sources) source.dispose();
     this.stopWatchingProgress();
+    this.liveAnswerListeners.clear();
     super.dispose();
   }
 

@@ -7,6 +7,7 @@ import { BaseViewModel } from '../providers/base_view_model';
 import { matchIdText } from '../tools/match_id';
 import { L } from '../utils/l';
 import { AnswerStore } from './answer_store';
+import type { AnswerTimes } from './answer_times';
 import { answerRead, DocumentSource, type AnswerEffect } from './document_source';
 import { createRefreshLoop, withRealLoopParts, type LoopParts } from './loop_parts';
 import { ScoreProgress } from './score_progress';
@@ -38,7 +39,7 @@ export const ROUND_SETTLE_MS = 1_000;
  * asked while the app is in the background. A stored answer that changed
  * something notifies.
  */
-export class MatchDetailsViewModel extends BaseViewModel {
+export class MatchDetailsViewModel extends BaseViewModel implements AnswerTimes {
   /** The match id as decimal digits, or null when the screen was opened with something else. */
   readonly matchId: string | null;
   loopEnabled = false;

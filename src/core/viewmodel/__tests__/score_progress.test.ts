@@ -45,9 +45,11 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
   for (const each of disposables.splice(0)) each.dispose();
   feed.releaseAll();
+  // Let the held answers land before the console is handed back.
+  await settle();
   jest.useRealTimers();
   jest.restoreAllMocks();
   AppSettings.resetForTest();

@@ -8,6 +8,7 @@ import { HomeViewModel } from '../../../core/viewmodel/home_view_model';
 import { FadeAnimationLeft } from '../../animation';
 import { UpcomingMatchCard } from '../../card/upcoming_match_card';
 import { AppColors, AppTextStyle } from '../../theme';
+import { UpdatedStamp } from '../../widgets/updated_stamp';
 import { LiveMatchPager } from './live_match_pager';
 
 /** Height of one upcoming card with its margins, and the list box's extra room, in points. */
@@ -27,6 +28,7 @@ export function HomeView() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <LiveMatchPager matches={current} />
+      {current.length > 0 ? <UpdatedStamp model={model.liveListTimes} /> : null}
       <Text style={[AppTextStyle.montserrat_Medium_14, styles.heading]} accessibilityRole="header">
         Upcoming Matches
       </Text>

@@ -9,7 +9,7 @@ import { AppTitleBar } from '../home/app_title_bar';
 import { MatchNotFound } from './match_not_found';
 import { MATCH_TABS, tabAdSetting, type MatchTab } from './match_tabs';
 import { TabPager } from './tab_pager';
-import { UpdatedStamp } from './updated_stamp';
+import { UpdatedStamp } from '../../widgets/updated_stamp';
 
 export interface MatchDetailsContainerProps {
   /** The feed's match id in decimal digits. */

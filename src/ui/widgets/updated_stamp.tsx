@@ -1,15 +1,15 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { updatedText } from '../../../core/tools/updated_text';
-import type { MatchDetailsViewModel } from '../../../core/viewmodel/match_details_view_model';
-import { AppColors, AppTextStyle } from '../../theme';
+import { updatedText } from '../../core/tools/updated_text';
+import type { AnswerTimes } from '../../core/viewmodel/answer_times';
+import { AppColors, AppTextStyle } from '../theme';
 
 /** How often the stamp reads the clock again, in milliseconds. */
 export const STAMP_TICK_MS = 10_000;
 
 export interface UpdatedStampProps {
-  model: Pick<MatchDetailsViewModel, 'lastAnswerAt' | 'subscribeAnswers' | 'clock'>;
+  model: AnswerTimes;
 }
 
 /** The stamp's words at clock time `now`: an answer newer than `now` reads as just now. */
@@ -17,7 +17,7 @@ const textAt = (lastAnswerAt: number | null, now: number) =>
   updatedText(lastAnswerAt, Math.max(now, lastAnswerAt ?? now));
 
 /**
- * How fresh the match screen's data is. It follows the model's answers and
+ * How fresh a screen's data is. It follows the model's answers and
  * its own ten-second tick, and draws again only when its words change: most
  * answers and most ticks leave "Updated 0 s ago" as it was, and then React
  * is not woken at all. A screen rebuild passes the same model and leaves it alone.

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { updatedText } from '../../../../core/tools/updated_text';
+import { updatedText } from '../../../core/tools/updated_text';
 import { STAMP_TICK_MS, UpdatedStamp } from '../updated_stamp';
 
 /** The part of the match view model the stamp reads, with a clock the test moves. */
