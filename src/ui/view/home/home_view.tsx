@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../../core/providers/view_model_provider';
@@ -32,16 +32,23 @@ export function HomeView() {
       <Text style={[AppTextStyle.montserrat_Medium_14, styles.heading]} accessibilityRole="header">
         Upcoming Matches
       </Text>
-      <View style={{ height: UPCOMING_ROW_HEIGHT * items.length + UPCOMING_BOX_EXTRA }} testID="upcoming-list">
-        {items.map((item, i) => (
-          <FadeAnimationLeft key={`${item.id ?? ''}-${i}`} delay={1e-16} startOpacity={1}>
-            <UpcomingMatchCard item={item} />
-          </FadeAnimationLeft>
-        ))}
-      </View>
+      <UpcomingList items={items} />
     </ScrollView>
   );
 }
+
+/** The schedule's cards. Memoised: a live-list refresh, which leaves the schedule as it was, leaves them alone. */
+const UpcomingList = memo(function UpcomingList({ items }: { items: readonly UpComingMatch.Items[] }) {
+  return (
+    <View style={{ height: UPCOMING_ROW_HEIGHT * items.length + UPCOMING_BOX_EXTRA }} testID="upcoming-list">
+      {items.map((item, i) => (
+        <FadeAnimationLeft key={`${item.id ?? ''}-${i}`} delay={1e-16} startOpacity={1}>
+          <UpcomingMatchCard item={item} />
+        </FadeAnimationLeft>
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white10 },
