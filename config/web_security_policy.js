@@ -68,8 +68,8 @@ function originSource(address) {
 
 /**
  * The servers the app talks to, from its settings: the score feed, the maker's
- * servers, the feedback form, the flag service, and the connectivity check's
- * fallback host.
+ * servers, the feedback form and the flag service. (The connectivity check's
+ * fallback host is asked over https, which the policy allows anywhere.)
  * @param {import('./build_settings').BuildSettings} settings
  * @returns {string[]}
  */
@@ -81,7 +81,6 @@ function serverSources(settings) {
     settings.secondServer,
     settings.feedbackUrl,
     settings.flagUrl,
-    `https://${settings.checkHost}`,
   ];
   return addresses.map(originSource).filter(/** @returns {s is string} */ (s) => s !== null);
 }
