@@ -208,11 +208,8 @@ function templatePathOf(projectRoot, env) {
 }
 
 module.exports = {
-  YOUTUBE_SCRIPT_SOURCES,
-  YOUTUBE_FRAME_SOURCES,
   inlineScriptHashes,
   webSecurityPolicy,
-  securityPolicyElement,
   policyForTemplate,
   templatePathOf,
   withWebSecurityPolicy,

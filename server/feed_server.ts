@@ -69,7 +69,7 @@ export interface FeedTimeouts {
  * A stalled or dripping client is closed after these, so no number of them holds the feed's
  * sockets and memory for long.
  */
-export const FEED_TIMEOUTS: Readonly<FeedTimeouts> = Object.freeze({
+const FEED_TIMEOUTS: Readonly<FeedTimeouts> = Object.freeze({
   headersMs: 10_000,
   requestMs: 30_000,
   idleMs: 30_000,
