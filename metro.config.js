@@ -2,7 +2,8 @@
 /**
  * Metro's configuration: Expo's, with library parts the web never draws
  * loaded on demand (config/web_on_demand.js), the web's modules run when
- * first used (inline requires), and the transform cache keyed
+ * first used (inline requires), the web export's Content-Security-Policy
+ * (config/web_security_policy.js), and the transform cache keyed
  * on the build settings. The settings reach the bundle inside the app config that the
  * transform inlines, and Metro's cache key does not cover it, so without this
  * a second export with other CRICKET_* values reused the first one's
@@ -14,6 +15,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { isRelease, readBuildSettings, readDevSettings } = require('./config/build_settings');
 const { resolveRequest } = require('./config/web_on_demand');
+const { policyForTemplate, templatePathOf, withWebSecurityPolicy } = require('./config/web_security_policy');
 
 /**
  * What the bundle is built with, as app.config.ts resolves it. A bad value is
@@ -41,6 +43,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return expo;
   return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
 };
+// The policy names the servers of this export's settings, so it is made from the same ones as the bundle.
+config.serializer.customSerializer = withWebSecurityPolicy(config.serializer.customSerializer, () => {
+  const resolved = resolvedSettings(process.env);
+  if (!resolved.settings) throw new Error(`the web security policy needs valid build settings: ${resolved.error}`);
+  return policyForTemplate({
+    settings: resolved.settings,
+    release: resolved.release,
+    templatePath: templatePathOf(__dirname, process.env),
+  });
+});
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion ?? '', resolvedSettings(process.env)]))
   .digest('hex');

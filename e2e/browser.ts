@@ -1,4 +1,5 @@
-import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -44,7 +45,23 @@ export interface GuardedPage {
   outside: string[];
   /** Console errors and uncaught page errors. */
   errors: string[];
+  /**
+   * What the page's Content-Security-Policy refused: its violation events and the browser's "Refused to"
+   * lines. Each test of a file that uses `sharedBrowser` fails when any is left here at its end.
+   */
+  violations: string[];
 }
+
+/** The guarded pages of the test running now, whose violations are checked when it ends. */
+const pagesOfThisTest: GuardedPage[] = [];
+
+/** In every frame: each violation event goes to the binding below, before the page can stop it. */
+const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (event) => {
+  window.__reportPolicyViolation(
+    event.disposition + ' ' + event.effectiveDirective + ' refused ' + event.blockedURI +
+      ' at ' + event.sourceFile + ':' + event.lineNumber,
+  );
+}, true);`;
 
 /**
  * A page whose requests to anything but loopback are aborted and recorded, so
@@ -54,6 +71,9 @@ export async function openGuardedPage(browser: Browser, viewport = { width: 420,
   const context = await browser.newContext({ viewport });
   const outside: string[] = [];
   const errors: string[] = [];
+  const violations: string[] = [];
+  await context.exposeBinding('__reportPolicyViolation', (_source, line: string) => violations.push(line));
+  await context.addInitScript({ content: REPORT_VIOLATIONS });
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (/^(https?|wss?):/.test(url) && !isLoopback(url)) {
@@ -65,9 +85,12 @@ export async function openGuardedPage(browser: Browser, viewport = { width: 420,
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
+    if (/^Refused to\b|Content Security Policy/.test(message.text())) violations.push(`console: ${message.text()}`);
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
-  return { context, page, outside, errors };
+  const guarded = { context, page, outside, errors, violations };
+  pagesOfThisTest.push(guarded);
+  return guarded;
 }
 
 /**
@@ -92,6 +115,10 @@ export function sharedBrowser(): () => Browser {
   });
   after(async () => {
     await browser?.close();
+  });
+  afterEach(() => {
+    const violations = pagesOfThisTest.splice(0).flatMap((guarded) => guarded.violations);
+    assert.deepEqual(violations, [], 'the page broke its Content-Security-Policy');
   });
   return () => {
     if (browser === null) throw new Error('the browser is not launched yet');

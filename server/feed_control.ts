@@ -5,10 +5,13 @@ import type { FeedbackFields } from './feedback_form';
 export type FaultMode = 'slow' | 'error' | 'malformed' | 'corrupt' | 'drop' | 'hang' | 'oversized';
 export const FAULT_MODES: readonly FaultMode[] = ['slow', 'error', 'malformed', 'corrupt', 'drop', 'hang', 'oversized'];
 
-/** Bounds of an "oversized" answer's inflated size, bytes; the default is well over what the app accepts. */
+/**
+ * Bounds of an "oversized" answer's inflated size, bytes; the default is well over what the app accepts,
+ * the top several times it, which is all a test of a size cap needs.
+ */
 export const DEFAULT_OVERSIZED_BYTES = 3 * 1024 * 1024;
 export const MIN_OVERSIZED_BYTES = 1024;
-export const MAX_OVERSIZED_BYTES = 64 * 1024 * 1024;
+export const MAX_OVERSIZED_BYTES = 16 * 1024 * 1024;
 
 export interface Fault {
   /** A request path, or a prefix ending in "*". */

@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { DEV_DEFAULTS, DEV_FEEDBACK_FORM_ID } from '../config/build_settings';
 import { handleControl } from './control_routes';
@@ -28,6 +27,7 @@ import {
   setCors,
   TEXT_TYPE,
 } from './http_answers';
+import { sendOversized } from './oversized_body';
 import { promoBannerPng, teamFlagPng } from './png_image';
 import { checkPublicKey } from './stream_key';
 
@@ -52,7 +52,28 @@ export interface FeedOptions {
   feedbackFormId?: string;
   /** Where console lines go (received reports, the listening line). */
   log?: (line: string) => void;
+  /** How long a connection may take over each step; the defaults are `FEED_TIMEOUTS`. */
+  timeouts?: Partial<FeedTimeouts>;
 }
+
+export interface FeedTimeouts {
+  /** From a connection's (or a request's) first byte to the end of its header. */
+  headersMs: number;
+  /** From a request's first byte to the end of its body. */
+  requestMs: number;
+  /** A connection with nothing sent either way, once its request is in (a hung answer, a client that stopped reading). */
+  idleMs: number;
+}
+
+/**
+ * A stalled or dripping client is closed after these, so no number of them holds the feed's
+ * sockets and memory for long.
+ */
+const FEED_TIMEOUTS: Readonly<FeedTimeouts> = Object.freeze({
+  headersMs: 10_000,
+  requestMs: 30_000,
+  idleMs: 30_000,
+});
 
 export interface FeedHandle {
   /** The origin, e.g. http://127.0.0.1:8090. */
@@ -77,6 +98,7 @@ interface Context {
   fallbackOrigin: string;
   /** Which of the corrupt bodies the next "corrupt" fault answers. */
   corruptTurn: number;
+  idleMs: number;
 }
 
 const FLAG_PATH = /^\/i\/stats\/flags\/web\/official_flags\/team_([^/]+)\.png$/;
@@ -242,24 +264,7 @@ const CORRUPT_BODIES: readonly { type: string; body: string | Buffer }[] = [
   { type: JSON_TYPE, body: '"busy"' },
 ];
 
-const oversizedBodies = new Map<number, Buffer>();
-
-/**
- * A JSON list of zeros `size` bytes long, gzipped: a few kilobytes on the wire that inflate to the
- * full size, the way a gzip bomb does. Not any document, so a reader that takes it whole still fails.
- */
-function oversizedBody(size: number): Buffer {
-  let body = oversizedBodies.get(size);
-  if (!body) {
-    const zeros = Math.max(1, Math.floor((size - 1) / 2));
-    body = gzipSync(Buffer.from(`[${'0,'.repeat(zeros - 1)}0]`));
-    if (oversizedBodies.size >= 4) oversizedBodies.clear();
-    oversizedBodies.set(size, body);
-  }
-  return body;
-}
-
-function applyFault(res: ServerResponse, req: IncomingMessage, fault: Fault, ctx: Context): void {
+function applyFault(res: ServerResponse, req: IncomingMessage, fault: Fault, ctx: Context): Promise<void> | void {
   switch (fault.mode) {
     case 'drop':
       req.socket.destroy();
@@ -274,9 +279,12 @@ function applyFault(res: ServerResponse, req: IncomingMessage, fault: Fault, ctx
       return send(res, 200, type, body);
     }
     case 'oversized':
-      if (!/\bgzip\b/i.test(String(req.headers['accept-encoding'] ?? '')))
-        return send(res, 200, JSON_TYPE, gunzipSync(oversizedBody(fault.sizeBytes)));
-      return send(res, 200, JSON_TYPE, oversizedBody(fault.sizeBytes), { 'Content-Encoding': 'gzip' });
+      return sendOversized(
+        res,
+        fault.sizeBytes,
+        /\bgzip\b/i.test(String(req.headers['accept-encoding'] ?? '')),
+        JSON_TYPE,
+      );
     case 'malformed':
     default:
       // Cut off half-way through, the way a broken upstream answers.
@@ -316,8 +324,12 @@ async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): 
   const fault = ctx.control.takeFault(pathname);
   if (fault) {
     record.fault = fault.mode;
-    if (fault.mode === 'slow') await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    else return applyFault(res, req, fault, ctx);
+    if (fault.mode === 'slow') {
+      // The wait is the fault, not an idle client: the idle time-out starts again after it.
+      req.socket.setTimeout(fault.delayMs + ctx.idleMs);
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      req.socket.setTimeout(ctx.idleMs);
+    } else return applyFault(res, req, fault, ctx);
     if (req.socket.destroyed) return;
   }
 
@@ -353,6 +365,11 @@ export function startFeed(options: FeedOptions = {}): Promise<FeedHandle> {
   });
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.log(line));
+  const timeouts: FeedTimeouts = {
+    headersMs: options.timeouts?.headersMs ?? FEED_TIMEOUTS.headersMs,
+    requestMs: options.timeouts?.requestMs ?? FEED_TIMEOUTS.requestMs,
+    idleMs: options.timeouts?.idleMs ?? FEED_TIMEOUTS.idleMs,
+  };
   const ctx: Context = {
     board,
     control,
@@ -365,8 +382,17 @@ export function startFeed(options: FeedOptions = {}): Promise<FeedHandle> {
     log,
     fallbackOrigin: '',
     corruptTurn: 0,
+    idleMs: timeouts.idleMs,
   };
-  const server: Server = createServer((req, res) => {
+  // Node checks the header and request time-outs every `connectionsCheckingInterval` (30 s unless told),
+  // which would let a stalled client stay up to that much longer than its time-out.
+  const checkEveryMs = Math.min(1000, timeouts.headersMs, timeouts.requestMs);
+  const serverOptions = {
+    headersTimeout: timeouts.headersMs,
+    requestTimeout: timeouts.requestMs,
+    connectionsCheckingInterval: checkEveryMs,
+  };
+  const server: Server = createServer(serverOptions, (req, res) => {
     handle(req, res, ctx).catch((error: unknown) => {
       // One bad request must never take the feed down.
       log(
@@ -376,7 +402,14 @@ export function startFeed(options: FeedOptions = {}): Promise<FeedHandle> {
       else res.destroy();
     });
   });
-  server.on('clientError', (_error, socket) => socket.destroy());
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    // A header or request time-out is told so, as Node does by itself when no one listens here.
+    if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT' && socket.writable)
+      socket.end('HTTP/1.1 408 Request Timeout\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    socket.destroy();
+  });
+  // A socket quiet for this long is destroyed (the server has no 'timeout' listener of its own).
+  server.timeout = timeouts.idleMs;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8090, host, () => {

@@ -409,7 +409,7 @@ describe('control endpoint', () => {
     [{ path: '/feed', mode: 'explode' }],
     [{ path: '/feed', mode: 'slow', delayMs: -1 }],
     [{ path: '/feed', mode: 'error', count: 0 }],
-    [{ path: '/feed', mode: 'oversized', sizeBytes: 65 * 1024 * 1024 }],
+    [{ path: '/feed', mode: 'oversized', sizeBytes: 16 * 1024 * 1024 + 1 }],
   ])('refuses the fault %j with 400', async (fault) => {
     const res = await t.control('POST', '/control/faults', fault);
     expect(res.status).toBe(400);
