@@ -38,6 +38,13 @@ const DEV_DEFAULTS = Object.freeze({
   // The AdMob units whose mediation group carries the Meta placements above.
   CRICKET_ADMOB_FAN_INTERSTITIAL_ANDROID: 'ca-app-pub-3940256099942544/1033173712',
   CRICKET_ADMOB_FAN_BANNER_ANDROID: 'ca-app-pub-3940256099942544/6300978111',
+  // AdMob's test units for iOS: the interstitial, the adaptive banner, and the
+  // interstitial unit whose mediation group carries the Meta interstitial.
+  CRICKET_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-3940256099942544/4411468910',
+  CRICKET_ADMOB_BANNER_IOS: 'ca-app-pub-3940256099942544/2435281174',
+  CRICKET_ADMOB_FAN_INTERSTITIAL_IOS: 'ca-app-pub-3940256099942544/4411468910',
+  // Seconds between two interstitials of any kind; 0 shows each one that falls due.
+  CRICKET_INTERSTITIAL_GAP_SECONDS: '60',
   // Empty: the app finds its App Store entry from its bundle identifier.
   CRICKET_APPSTORE_ID: '',
   // The APNs environment of the push entitlement.
@@ -72,6 +79,9 @@ const RELEASE_REQUIRED = Object.freeze([
   'CRICKET_FAN_BANNER_ANDROID',
   'CRICKET_ADMOB_FAN_INTERSTITIAL_ANDROID',
   'CRICKET_ADMOB_FAN_BANNER_ANDROID',
+  'CRICKET_ADMOB_INTERSTITIAL_IOS',
+  'CRICKET_ADMOB_BANNER_IOS',
+  'CRICKET_ADMOB_FAN_INTERSTITIAL_IOS',
 ]);
 
 /** The server addresses among the settings, whose hosts a release checks. */
@@ -132,6 +142,8 @@ const ADMOB_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 const FAN_PLACEMENT_ID = /^\d{15}_\d{15}$/;
 const APPSTORE_ID = /^(\d{6,12})?$/;
 const APNS_MODE = /^(development|production)$/;
+/** The longest gap between two interstitials a build may set, in seconds. */
+const MAX_INTERSTITIAL_GAP_SECONDS = 3600;
 const ADMOB_APP_FORM = 'an AdMob app id (ca-app-pub-, 16 digits, ~, 10 digits)';
 const ADMOB_UNIT_FORM = 'an AdMob ad unit id (ca-app-pub-, 16 digits, /, 10 digits)';
 const FAN_PLACEMENT_FORM = 'a Meta placement id (15 digits, _, 15 digits)';
@@ -220,6 +232,24 @@ function readPattern(env, name, pattern, form) {
 }
 
 /**
+ * CRICKET_INTERSTITIAL_GAP_SECONDS: whole seconds from 0 to 3600, as the
+ * number's plain text ("007" reads "7").
+ * @param {Record<string, string | undefined>} env
+ */
+function readInterstitialGap(env) {
+  const name = 'CRICKET_INTERSTITIAL_GAP_SECONDS';
+  const raw = rawValue(env, name);
+  const seconds = /^\d{1,4}$/.test(raw) ? Number(raw) : NaN;
+  if (!(seconds <= MAX_INTERSTITIAL_GAP_SECONDS)) {
+    throw new BuildSettingsError(
+      name,
+      `expected whole seconds from 0 to ${MAX_INTERSTITIAL_GAP_SECONDS}, got "${raw}"`,
+    );
+  }
+  return String(seconds);
+}
+
+/**
  * What a release refuses: development defaults (set or left), AdMob's sample
  * ids, the APNs development environment, and servers on this machine or a
  * private network.
@@ -293,6 +323,10 @@ function readBuildSettings(env, options = {}) {
       ADMOB_UNIT_FORM,
     ),
     admobFanBannerAndroid: readPattern(env, 'CRICKET_ADMOB_FAN_BANNER_ANDROID', ADMOB_UNIT_ID, ADMOB_UNIT_FORM),
+    admobInterstitialIos: readPattern(env, 'CRICKET_ADMOB_INTERSTITIAL_IOS', ADMOB_UNIT_ID, ADMOB_UNIT_FORM),
+    admobBannerIos: readPattern(env, 'CRICKET_ADMOB_BANNER_IOS', ADMOB_UNIT_ID, ADMOB_UNIT_FORM),
+    admobFanInterstitialIos: readPattern(env, 'CRICKET_ADMOB_FAN_INTERSTITIAL_IOS', ADMOB_UNIT_ID, ADMOB_UNIT_FORM),
+    interstitialGapSeconds: readInterstitialGap(env),
     appStoreId: readPattern(
       env,
       'CRICKET_APPSTORE_ID',

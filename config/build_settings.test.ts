@@ -78,6 +78,17 @@ describe('a release build', () => {
       { CRICKET_ADMOB_BANNER_ANDROID: 'ca-app-pub-3940256099942544/6300978111' },
       'CRICKET_ADMOB_BANNER_ANDROID',
     ],
+    // AdMob's test units for iOS other than the development defaults.
+    [
+      "AdMob's iOS test interstitial",
+      { CRICKET_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-3940256099942544/5135589807' },
+      'CRICKET_ADMOB_INTERSTITIAL_IOS',
+    ],
+    [
+      "AdMob's iOS fixed-size test banner",
+      { CRICKET_ADMOB_BANNER_IOS: 'ca-app-pub-3940256099942544/2934735716' },
+      'CRICKET_ADMOB_BANNER_IOS',
+    ],
   ])('refuses %s, naming the variable', (_name, env: Record<string, string>, variable) => {
     expect(release(env)).toThrow(new RegExp(`^  ${variable}: `, 'm'));
   });
@@ -99,6 +110,11 @@ describe('a release build', () => {
     expect(s.feedUrl).toBe('https://feed.example.com/api');
     expect(s.privacyUrl).toBe('https://www.example.com/privacy');
     expect(s.checkHost).toBe('localhost');
+    expect([s.admobInterstitialIos, s.admobBannerIos, s.admobFanInterstitialIos]).toEqual([
+      'ca-app-pub-1234567890123456/5555555555',
+      'ca-app-pub-1234567890123456/6666666666',
+      'ca-app-pub-1234567890123456/7777777777',
+    ]);
   });
 
   it.each([
