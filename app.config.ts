@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { isRelease, readBuildSettings, readDevSettings } from './config/build_settings';
+import { isRelease, readBuildSettings, readDevSettings, readEasSettings } from './config/build_settings';
 import { SKADNETWORK_IDS } from './config/skadnetwork_ids';
 import fontFaces from './src/ui/theme/font_faces.json';
 
@@ -90,10 +90,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const release = isRelease(process.env);
   // Throws naming the variables at fault (every one, for a release), which stops the build.
   const settings = readBuildSettings(process.env, { release });
+  const eas = readEasSettings(process.env);
   return {
     ...config,
     name: 'cricket',
     slug: 'cricket-live',
+    ...(eas.owner === undefined ? {} : { owner: eas.owner }),
     version: '1.0.0',
     // Portrait and upside-down portrait: the start-up locks to both at run time;
     // "portrait" here would allow portrait-up only.
@@ -163,6 +165,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Development-only settings never reach a release build. `release` tells
     // the app to fail closed on missing settings and to keep its log quiet.
     extra: {
+      ...(eas.projectId === undefined ? {} : { eas: { projectId: eas.projectId } }),
       release,
       settings: release ? settings : { ...settings, ...readDevSettings(process.env) },
     },

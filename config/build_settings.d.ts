@@ -97,4 +97,12 @@ export declare function readBuildSettings(
   options?: { release?: boolean },
 ): BuildSettings;
 export declare function readDevSettings(env: Record<string, string | undefined>): { devCommentarySeconds?: string };
+/**
+ * The EAS project (CRICKET_EAS_PROJECT_ID, CRICKET_EAS_OWNER): required when
+ * EAS_BUILD is set, checked when set elsewhere.
+ */
+export declare function readEasSettings(env: Record<string, string | undefined>): {
+  projectId?: string;
+  owner?: string;
+};
 export declare const DEFAULT_BUILD_SETTINGS: BuildSettings;

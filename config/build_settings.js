@@ -360,6 +360,49 @@ function readDevSettings(env) {
   return { devCommentarySeconds: String(seconds) };
 }
 
+/** An Expo account or organisation name: lowercase letters, digits, "-" and "_". */
+const EAS_OWNER = /^[a-z0-9][a-z0-9_-]{0,63}$/;
+
+/**
+ * The EAS project of the build: CRICKET_EAS_PROJECT_ID (the project's UUID)
+ * and CRICKET_EAS_OWNER (its account), which app.config.ts writes into
+ * `extra.eas.projectId` and `owner` (EAS cannot write them into a dynamic
+ * config). EAS sets EAS_BUILD on its builders, and there both are required;
+ * elsewhere (a web export, a local run) they are optional, and checked when
+ * set, so `eas build` on the operator's machine finds the project too.
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ projectId?: string, owner?: string }}
+ */
+function readEasSettings(env) {
+  const onEas = ['1', 'true'].includes((env.EAS_BUILD ?? '').trim().toLowerCase());
+  /** @type {{ variable: string, reason: string }[]} */
+  const problems = [];
+  /** @type {{ projectId?: string, owner?: string }} */
+  const eas = {};
+  /** @type {[string, 'projectId' | 'owner', RegExp, string][]} */
+  const rows = [
+    ['CRICKET_EAS_PROJECT_ID', 'projectId', UUID, "the EAS project's id (a UUID)"],
+    ['CRICKET_EAS_OWNER', 'owner', EAS_OWNER, "the Expo account that owns the project (lowercase, digits, '-', '_')"],
+  ];
+  for (const [variable, field, pattern, form] of rows) {
+    const value = (env[variable] ?? '').trim();
+    if (value === '') {
+      if (onEas) problems.push({ variable, reason: `an EAS build needs ${form}` });
+    } else if (!pattern.test(value)) {
+      problems.push({ variable, reason: `expected ${form}, got "${value}"` });
+    } else {
+      eas[field] = value;
+    }
+  }
+  if (problems.length > 0) {
+    const error = new BuildSettingsError(problems[0].variable, problems[0].reason);
+    error.message = problems.map((p) => `${p.variable}: ${p.reason}`).join('\n');
+    error.variables = problems.map((p) => p.variable);
+    throw error;
+  }
+  return eas;
+}
+
 module.exports = {
   LOCAL_FEED_ORIGIN,
   DEV_FEEDBACK_FORM_ID,
@@ -372,5 +415,6 @@ module.exports = {
   isPrivateNetworkHost,
   readBuildSettings,
   readDevSettings,
+  readEasSettings,
   DEFAULT_BUILD_SETTINGS: readBuildSettings({}),
 };

@@ -4,6 +4,7 @@ import {
   DEV_DEFAULTS,
   isRelease,
   readBuildSettings,
+  readEasSettings,
   RELEASE_REQUIRED,
   ReleaseSettingsError,
 } from './build_settings';
@@ -126,5 +127,46 @@ describe('a release build', () => {
     [{}, false],
   ])('%j is a release: %s', (env, expected) => {
     expect(isRelease(env)).toBe(expected);
+  });
+});
+
+describe('the EAS project settings', () => {
+  const PROJECT = {
+    CRICKET_EAS_PROJECT_ID: '0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9',
+    CRICKET_EAS_OWNER: 'cricket-makers',
+  };
+
+  it.each([
+    [
+      'an EAS build with both',
+      { EAS_BUILD: 'true', ...PROJECT },
+      { projectId: PROJECT.CRICKET_EAS_PROJECT_ID, owner: 'cricket-makers' },
+    ],
+    // A web export or a local run needs neither.
+    ['a web export without them', { NODE_ENV: 'production' }, {}],
+    ['a local run with them', PROJECT, { projectId: PROJECT.CRICKET_EAS_PROJECT_ID, owner: 'cricket-makers' }],
+  ])('read %s', (_name, env: Record<string, string>, expected) => {
+    expect(readEasSettings(env)).toEqual(expected);
+  });
+
+  it.each([
+    ['an EAS build without them', { EAS_BUILD: 'true' }, ['CRICKET_EAS_PROJECT_ID', 'CRICKET_EAS_OWNER']],
+    [
+      'an EAS build without its owner',
+      { EAS_BUILD: '1', CRICKET_EAS_PROJECT_ID: PROJECT.CRICKET_EAS_PROJECT_ID },
+      ['CRICKET_EAS_OWNER'],
+    ],
+    ['a project id that is no UUID', { CRICKET_EAS_PROJECT_ID: 'my-project' }, ['CRICKET_EAS_PROJECT_ID']],
+    ['an owner with capitals', { ...PROJECT, CRICKET_EAS_OWNER: 'Cricket Makers' }, ['CRICKET_EAS_OWNER']],
+  ])('refuse %s, naming every variable at fault', (_name, env: Record<string, string>, variables) => {
+    let caught: unknown;
+    try {
+      readEasSettings(env);
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(BuildSettingsError);
+    expect((caught as BuildSettingsError).variables).toEqual(variables);
+    for (const variable of variables) expect((caught as Error).message).toMatch(new RegExp(`^${variable}: `, 'm'));
   });
 });
