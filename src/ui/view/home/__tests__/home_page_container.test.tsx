@@ -8,6 +8,7 @@ import liveMatches from '../../../../core/model/__fixtures__/live_matches.json';
 import pointTable from '../../../../core/model/__fixtures__/point_table.json';
 import upComing from '../../../../core/model/__fixtures__/up_coming_match.json';
 import { AppLevelAdSession } from '../../../../core/component_part/advert/app_level_ad_session';
+import { interstitialGap } from '../../../../core/component_part/advert/interstitial_gap';
 import { PageMemory } from '../../../../core/memory/page_memory_tag';
 import { TestNetwork } from '../../../../core/platform/__tests__/test_network';
 import { DevAdNetwork } from '../../../../core/platform/ads/dev_ad_network';
@@ -37,10 +38,15 @@ beforeEach(() => {
   AppLevelAdSession.resetForTest();
   DevAdNetwork.resetForTest();
   DevAdNetwork.configure({ loadDelayMs: 20 });
+  // The interstitials as they fall due, with no gap between them.
+  interstitialGap.resetForTest(0);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  interstitialGap.resetForTest();
+  jest.restoreAllMocks();
+});
 
 function renderContainer(model = new HomeViewModel(), index: PageId = 'home', generation = 0) {
   const actions = drawerActions();
@@ -131,6 +137,36 @@ describe('HomePageContainer', () => {
     expect(await screen.findByText('Test ad')).toBeTruthy();
     expect(screen.getByText('AdMob')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'HOME' })).toBeTruthy();
+  });
+
+  it('a tab switch inside the gap after an interstitial shows none and switches at once', async () => {
+    interstitialGap.resetForTest(60);
+    documents.set(PATHS.control, appControl({ ...ALL_PAGES, advertisinHome: '1', advertisinResult: '1' }));
+    renderContainer(new HomeViewModel(), 'result');
+    await screen.findByRole('header', { name: 'MATCH RESULTS' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60))); // the ad loads
+    fireEvent.press(screen.getByRole('tab', { name: 'HOME' }));
+    expect(await screen.findByText('Test ad')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close ad'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60))); // the next ad loads
+    fireEvent.press(screen.getByRole('tab', { name: 'RESULTS' }));
+    expect(await screen.findByRole('header', { name: 'MATCH RESULTS' })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(screen.queryByText('Test ad')).toBeNull();
+  });
+
+  it('a tap while an interstitial covers the page is kept: its page shows when the ad closes', async () => {
+    documents.set(PATHS.control, appControl({ ...ALL_PAGES, advertisinHome: '1' }));
+    renderContainer(new HomeViewModel(), 'result');
+    await screen.findByRole('header', { name: 'MATCH RESULTS' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60))); // the ad loads
+    fireEvent.press(screen.getByRole('tab', { name: 'HOME' }));
+    expect(await screen.findByText('Test ad')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'POINTABLE' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(screen.getByRole('header', { name: 'HOME' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close ad'));
+    expect(await screen.findByRole('header', { name: 'POINTABLE' })).toBeTruthy();
   });
 
   it('the app-level Facebook ad shows once per container, and at once in a container the drawer opens later', async () => {
