@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DevInterstitialLayer } from './core/component_part/advert/dev_interstitial_layer';
+import { Ads } from './core/platform/ads';
 import { AppShell } from './core/platform/app_shell';
 import { ViewModelProvider, useCreateOnce } from './core/providers/view_model_provider';
 import { START_PAGE, type PageId } from './core/model/home_page_table';
@@ -101,7 +101,7 @@ export function MyApp() {
                 )}
               />
             </AppDrawerHost>
-            <DevInterstitialLayer />
+            <Ads.Layer />
           </View>
         </View>
       </SafeAreaProvider>
