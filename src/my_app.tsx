@@ -63,7 +63,16 @@ export function MyApp() {
       // A new container replaces the current one, but inside the root's
       // connectivity view, so the offline view and reconnection keep working.
       openPage: (page: PageId) => {
-        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch({ type: 'POP_TO_TOP' });
+        if (navigationRef.isReady()) {
+          // A match screen opened by its address (/match/<id>) has no home
+          // page under it: the home page is put in its place first, or the
+          // new container would go to a screen that is not there.
+          if (navigationRef.getRootState()?.routes[0]?.name !== 'Home') {
+            navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
+          } else if (navigationRef.canGoBack()) {
+            navigationRef.dispatch({ type: 'POP_TO_TOP' });
+          }
+        }
         setRootPage((root) => ({ generation: root.generation + 1, page }));
       },
       openReport: () => {
