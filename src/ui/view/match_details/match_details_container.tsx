@@ -6,6 +6,7 @@ import { MatchDetailsViewModel } from '../../../core/viewmodel/match_details_vie
 import { AppColors } from '../../theme';
 import { ConnectivityView } from '../connectivity/connectivity_view';
 import { AppTitleBar } from '../home/app_title_bar';
+import { MatchScreenTitle } from './match_screen_title';
 import { InfoPage } from './info_page';
 import { MatchFactPage } from './match_fact_page';
 import { MatchNotFound } from './match_not_found';
@@ -75,6 +76,7 @@ const MatchDetailsBody = memo(function MatchDetailsBody({
     <ConnectivityView onReconnect={() => model.refreshAll()}>
       <View style={styles.screen}>
         <AppTitleBar title="Match Details" />
+        <MatchScreenTitle model={model} />
         {notFound ? (
           <MatchNotFound onBack={onBackToHome} />
         ) : (
