@@ -80,3 +80,47 @@ test("the drawer's page entries work from a match screen opened by its address",
     await context.close();
   }
 });
+
+test('the page can be installed: description, theme colour, favicon, touch icon and a web manifest', async () => {
+  const { page, outside, context } = await openGuardedPage(browser());
+  try {
+    await gotoApp(page);
+    const head = await page.evaluate(() => ({
+      description: document.querySelector('meta[name="description"]')?.getAttribute('content') ?? '',
+      theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      icons: Array.from(
+        document.querySelectorAll<HTMLLinkElement>('link[rel="icon"], link[rel="apple-touch-icon"]'),
+        (link) => link.href,
+      ),
+      manifest: (document.querySelector('link[rel="manifest"]') as HTMLLinkElement | null)?.href ?? '',
+    }));
+    assert.match(head.description, /cricket scores/);
+    // The app colour (AppColors.darkBlue), as the phones' icons and splash stand on it.
+    assert.equal(head.theme, '#11977C');
+    const manifest = (await (await page.request.get(head.manifest)).json()) as {
+      name: string;
+      display: string;
+      theme_color: string;
+      background_color: string;
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    assert.equal(manifest.name, 'cricket');
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.theme_color, '#11977C');
+    assert.deepEqual(
+      manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`),
+      ['192x192 any', '512x512 any', '512x512 maskable'],
+    );
+    for (const href of [...head.icons, ...manifest.icons.map((icon) => new URL(icon.src, head.manifest).href)]) {
+      const response = await page.request.get(href);
+      assert.equal(response.headers()['content-type'], 'image/png', href);
+      // A PNG's signature: the icon itself, not the page served for an unknown path.
+      assert.equal((await response.body()).subarray(1, 4).toString('latin1'), 'PNG', href);
+    }
+    // No service worker: the app needs the network for every screen.
+    assert.equal(await page.evaluate(() => navigator.serviceWorker?.controller ?? null), null);
+    assert.deepEqual(outside, []);
+  } finally {
+    await context.close();
+  }
+});
