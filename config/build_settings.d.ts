@@ -105,4 +105,6 @@ export declare function readEasSettings(env: Record<string, string | undefined>)
   projectId?: string;
   owner?: string;
 };
+/** The development settings that point every server of the app at a local feed on `origin`. */
+export declare function localFeedSettings(origin: string): Record<string, string>;
 export declare const DEFAULT_BUILD_SETTINGS: BuildSettings;

@@ -360,6 +360,25 @@ function readDevSettings(env) {
   return { devCommentarySeconds: String(seconds) };
 }
 
+/**
+ * The development settings that point every server of the app at a local
+ * feed on `origin`: what `npm start` derives from its PORT, and what the
+ * end-to-end build uses for its own feed.
+ * @param {string} origin the feed's origin, e.g. http://127.0.0.1:8091
+ * @returns {Record<string, string>}
+ */
+function localFeedSettings(origin) {
+  return {
+    CRICKET_FEED_URL: `${origin}/feed`,
+    CRICKET_FLAG_URL: origin,
+    CRICKET_MAIN_SERVER: origin,
+    CRICKET_SCHEDULE_SERVER: origin,
+    CRICKET_SECOND_SERVER: origin,
+    CRICKET_FEEDBACK_URL: `${origin}/macros/s/${DEV_FEEDBACK_FORM_ID}/exec`,
+    CRICKET_PRIVACY_URL: `${origin}/privacy`,
+  };
+}
+
 /** An Expo account or organisation name: lowercase letters, digits, "-" and "_". */
 const EAS_OWNER = /^[a-z0-9][a-z0-9_-]{0,63}$/;
 
@@ -416,5 +435,6 @@ module.exports = {
   readBuildSettings,
   readDevSettings,
   readEasSettings,
+  localFeedSettings,
   DEFAULT_BUILD_SETTINGS: readBuildSettings({}),
 };
