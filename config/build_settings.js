@@ -17,12 +17,8 @@ const DEV_FEEDBACK_FORM_ID = 'KTTREr8j9WTfrZMlH7c_yyYHkaoO0I0UV627Zs9mq7mgS9KhH3
 
 /** Development defaults. Only the local feed accepts these key and id values. */
 const DEV_DEFAULTS = Object.freeze({
-  CRICKET_FEED_URL: `${LOCAL_FEED_ORIGIN}/feed`,
-  CRICKET_FLAG_URL: LOCAL_FEED_ORIGIN,
-  CRICKET_MAIN_SERVER: LOCAL_FEED_ORIGIN,
-  CRICKET_SCHEDULE_SERVER: LOCAL_FEED_ORIGIN,
-  CRICKET_SECOND_SERVER: LOCAL_FEED_ORIGIN,
-  CRICKET_FEEDBACK_URL: `${LOCAL_FEED_ORIGIN}/macros/s/${DEV_FEEDBACK_FORM_ID}/exec`,
+  // Every server, the privacy page among them, at the local feed.
+  ...localFeedSettings(LOCAL_FEED_ORIGIN),
   CRICKET_STREAM_KEY: '6ed4b1c684c1999c90d159925e5d3e19',
   CRICKET_PUSH_APP_ID: '971d3c33-96ea-4207-9384-576a8ea18d03',
   CRICKET_CHECK_HOST: 'localhost',
@@ -49,8 +45,6 @@ const DEV_DEFAULTS = Object.freeze({
   CRICKET_APPSTORE_ID: '',
   // The APNs environment of the push entitlement.
   CRICKET_PUSH_APNS_MODE: 'development',
-  // The privacy policy the drawer opens: a short page of the local feed.
-  CRICKET_PRIVACY_URL: `${LOCAL_FEED_ORIGIN}/privacy`,
 });
 
 /** AdMob's sample publisher: its ids serve only test ads, so no release may carry one. */

@@ -7,12 +7,13 @@
  */
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { RELEASE_ENV } from '../config/__fixtures__/release_env';
+import { exportScripts } from '../scripts/export_scripts';
 import { openGuardedPage, sharedBrowser } from './browser';
 import { resetFeed, setSwitches } from './feed_control';
 import { serveStatic, type StaticServer } from './static_server';
@@ -31,14 +32,6 @@ const DEV_NETWORK_TEXTS = [
 
 let outDir: string;
 let site: StaticServer;
-
-function scripts(dir: string): string {
-  return readdirSync(dir).reduce((text, name) => {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return text + scripts(full);
-    return name.endsWith('.js') ? text + readFileSync(full, 'utf8') : text;
-  }, '');
-}
 
 /** The local feed's address for a request to one of the release's servers, or null for any other. */
 function onFeed(url: string): string | null {
@@ -70,7 +63,7 @@ after(async () => {
 });
 
 test('a release web bundle carries none of the development ad network', () => {
-  const bundle = scripts(outDir);
+  const bundle = exportScripts(outDir);
   // The export is the release: it carries the release's own addresses.
   assert.ok(bundle.includes(RELEASE_ENV.CRICKET_FEED_URL));
   for (const text of DEV_NETWORK_TEXTS) assert.equal(bundle.includes(text), false, `the bundle holds "${text}"`);

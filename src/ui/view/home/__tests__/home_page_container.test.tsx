@@ -15,6 +15,7 @@ import { DevAdNetwork } from '../../../../core/platform/ads/dev_ad_network';
 import { LiveStream, _DataStore } from '../../../../core/utils/live_stream';
 import { HomeViewModel } from '../../../../core/viewmodel/home_view_model';
 import { FakeForeground } from '../../../../core/viewmodel/__tests__/fake_foreground';
+import type { AppControlField } from '../../../../core/model/app_control_model';
 import type { PageId } from '../../../../core/model/home_page_table';
 import { ConnectivityView } from '../../connectivity/connectivity_view';
 import { HomePageContainer } from '../home_page_container';
@@ -128,25 +129,25 @@ describe('HomePageContainer', () => {
     expect(actions.openReport).toHaveBeenCalledTimes(1);
   });
 
-  it('tapping HOME with its tab entry on AdMob and a loaded ad shows the ad and switches', async () => {
-    documents.set(PATHS.control, appControl({ ...ALL_PAGES, advertisinHome: '1' }));
+  /** Opens on the results page with these app-control entries, lets the ad load, and taps HOME, which shows it. */
+  async function tapHomeWithItsAd(actions: Partial<Record<AppControlField, unknown>>): Promise<void> {
+    documents.set(PATHS.control, appControl({ ...ALL_PAGES, ...actions }));
     renderContainer(new HomeViewModel(), 'result');
     await screen.findByRole('header', { name: 'MATCH RESULTS' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 60))); // the ad loads
     fireEvent.press(screen.getByRole('tab', { name: 'HOME' }));
     expect(await screen.findByText('Test ad')).toBeTruthy();
+  }
+
+  it('tapping HOME with its tab entry on AdMob and a loaded ad shows the ad and switches', async () => {
+    await tapHomeWithItsAd({ advertisinHome: '1' });
     expect(screen.getByText('AdMob')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'HOME' })).toBeTruthy();
   });
 
   it('a tab switch inside the gap after an interstitial shows none and switches at once', async () => {
     interstitialGap.resetForTest(60);
-    documents.set(PATHS.control, appControl({ ...ALL_PAGES, advertisinHome: '1', advertisinResult: '1' }));
-    renderContainer(new HomeViewModel(), 'result');
-    await screen.findByRole('header', { name: 'MATCH RESULTS' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60))); // the ad loads
-    fireEvent.press(screen.getByRole('tab', { name: 'HOME' }));
-    expect(await screen.findByText('Test ad')).toBeTruthy();
+    await tapHomeWithItsAd({ advertisinHome: '1', advertisinResult: '1' });
     fireEvent.press(screen.getByLabelText('Close ad'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 60))); // the next ad loads
     fireEvent.press(screen.getByRole('tab', { name: 'RESULTS' }));
@@ -156,12 +157,7 @@ describe('HomePageContainer', () => {
   });
 
   it('a tap while an interstitial covers the page is kept: its page shows when the ad closes', async () => {
-    documents.set(PATHS.control, appControl({ ...ALL_PAGES, advertisinHome: '1' }));
-    renderContainer(new HomeViewModel(), 'result');
-    await screen.findByRole('header', { name: 'MATCH RESULTS' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60))); // the ad loads
-    fireEvent.press(screen.getByRole('tab', { name: 'HOME' }));
-    expect(await screen.findByText('Test ad')).toBeTruthy();
+    await tapHomeWithItsAd({ advertisinHome: '1' });
     fireEvent.press(screen.getByRole('tab', { name: 'POINTABLE' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     expect(screen.getByRole('header', { name: 'HOME' })).toBeTruthy();
