@@ -218,7 +218,7 @@ const WEB_ICONS = [
 const iconHref = (file) => `/icons/${file}`;
 
 /** The site block of the page's head: description, theme colour, favicon, touch icon and web manifest. */
-export function siteHeadBlock() {
+function siteHeadBlock() {
   const [favicon, touch] = WEB_ICONS;
   return [
     SITE_START,
@@ -232,7 +232,7 @@ export function siteHeadBlock() {
 }
 
 /** The web manifest, so the site can be installed: name, colours, standalone display and the icons. */
-export function webManifest() {
+function webManifest() {
   const manifest = {
     name: SITE_NAME,
     short_name: SITE_NAME,

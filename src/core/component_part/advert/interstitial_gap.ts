@@ -2,7 +2,7 @@ import { AppSettings } from '../../constant/app_settings';
 import { L } from '../../utils/l';
 
 /** Milliseconds since the epoch; `Date.now` unless a test hands in its own clock. */
-export type Clock = () => number;
+type Clock = () => number;
 
 /**
  * The least time between two interstitials of any kind (app-level, tab,

@@ -2,7 +2,7 @@ import { L } from '../../utils/l';
 import type { AdsPlatform, InterstitialAd, InterstitialListener } from './types';
 
 /** The error code of an ad asked of a build that serves none. */
-export const NO_ADS_CODE = 'no-ads';
+const NO_ADS_CODE = 'no-ads';
 
 /** An ad that never loads: its first load reports so at once, and the step waiting on it goes on. */
 class NoInterstitial implements InterstitialAd {
