@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { isRelease, readBuildSettings, readDevSettings } from './config/build_settings';
+import { isRelease, readBuildSettings, readDevSettings, readEasSettings } from './config/build_settings';
 import { SKADNETWORK_IDS } from './config/skadnetwork_ids';
 import fontFaces from './src/ui/theme/font_faces.json';
 
@@ -29,13 +29,22 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 ];
 
 /**
- * Apple's privacy manifest: the required-reason APIs that React Native and
- * the Expo modules call, and what the app collects (the report form's name,
- * e-mail and phone, sent to the makers; the advertising identifier and
- * ad interactions, used by the ad networks).
+ * Apple's privacy manifest of the app's own code: the required-reason APIs
+ * that React Native and the Expo modules call, and what the app itself
+ * collects (the report form's name, e-mail and phone, sent to the makers).
+ * The app's own code does not track, so it declares no tracking and no
+ * tracking domains: iOS blocks every domain listed here while the user has
+ * declined tracking, so listing the ad-serving domains would cut off the ads
+ * themselves, non-personalised ones included. The ad SDKs (Google Mobile Ads,
+ * Meta Audience Network) ship manifests of their own that declare their
+ * tracking, domains and advertising data, and Xcode merges them into the
+ * app's privacy report. Source: Apple, "Privacy manifest files" and
+ * "NSPrivacyTrackingDomains",
+ * https://developer.apple.com/documentation/bundleresources/privacy-manifest-files
  */
 const PRIVACY_MANIFESTS: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
-  NSPrivacyTracking: true,
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
   NSPrivacyAccessedAPITypes: [
     {
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
@@ -55,45 +64,27 @@ const PRIVACY_MANIFESTS: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
     },
   ],
   NSPrivacyCollectedDataTypes: [
-    ...[
-      'NSPrivacyCollectedDataTypeName',
-      'NSPrivacyCollectedDataTypeEmailAddress',
-      'NSPrivacyCollectedDataTypePhoneNumber',
-    ].map((type) => ({
-      NSPrivacyCollectedDataType: type,
-      NSPrivacyCollectedDataTypeLinked: true,
-      NSPrivacyCollectedDataTypeTracking: false,
-      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
-    })),
-    {
-      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
-      NSPrivacyCollectedDataTypeLinked: false,
-      NSPrivacyCollectedDataTypeTracking: true,
-      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'],
-    },
-    {
-      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeAdvertisingData',
-      NSPrivacyCollectedDataTypeLinked: false,
-      NSPrivacyCollectedDataTypeTracking: true,
-      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'],
-    },
-    {
-      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeProductInteraction',
-      NSPrivacyCollectedDataTypeLinked: false,
-      NSPrivacyCollectedDataTypeTracking: true,
-      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'],
-    },
-  ],
+    'NSPrivacyCollectedDataTypeName',
+    'NSPrivacyCollectedDataTypeEmailAddress',
+    'NSPrivacyCollectedDataTypePhoneNumber',
+  ].map((type) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const release = isRelease(process.env);
   // Throws naming the variables at fault (every one, for a release), which stops the build.
   const settings = readBuildSettings(process.env, { release });
+  const eas = readEasSettings(process.env);
   return {
     ...config,
     name: 'cricket',
     slug: 'cricket-live',
+    ...(eas.owner === undefined ? {} : { owner: eas.owner }),
     version: '1.0.0',
     // Portrait and upside-down portrait: the start-up locks to both at run time;
     // "portrait" here would allow portrait-up only.
@@ -103,6 +94,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'com.cricketlive.app',
       supportsTablet: false,
+      // HTTPS only, through the system's own TLS: exempt, so App Store Connect
+      // does not ask the export-compliance question on every upload.
+      config: { usesNonExemptEncryption: false },
       icon: './assets/store/icon.png',
       infoPlist: {
         // A notification's link opens in the platform's handler, not in an in-app browser.
@@ -137,6 +131,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-font', { fonts: Object.values(fontFaces).map((face) => `node_modules/${face.file}`) }],
       'expo-asset',
       'expo-screen-orientation',
+      // Before 'expo-dev-client', so it runs after it (see the plugin).
+      ['./plugins/with_release_info_plist', { release }],
       'expo-dev-client',
       // Makes userInterfaceStyle take effect on Android.
       'expo-system-ui',
@@ -163,6 +159,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Development-only settings never reach a release build. `release` tells
     // the app to fail closed on missing settings and to keep its log quiet.
     extra: {
+      ...(eas.projectId === undefined ? {} : { eas: { projectId: eas.projectId } }),
       release,
       settings: release ? settings : { ...settings, ...readDevSettings(process.env) },
     },

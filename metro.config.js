@@ -1,7 +1,8 @@
 // @ts-check
 /**
  * Metro's configuration: Expo's, with library parts the web never draws
- * loaded on demand (config/web_on_demand.js), the web's modules run when
+ * loaded on demand (config/web_on_demand.js), no development ad network in a
+ * release (config/release_ads.js), the web's modules run when
  * first used (inline requires), the web export's Content-Security-Policy
  * (config/web_security_policy.js), and the transform cache keyed
  * on the build settings. The settings reach the bundle inside the app config that the
@@ -14,6 +15,7 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { isRelease, readBuildSettings, readDevSettings } = require('./config/build_settings');
+const { withoutDevAdsInRelease } = require('./config/release_ads');
 const { resolveRequest } = require('./config/web_on_demand');
 const { policyForTemplate, templatePathOf, withWebSecurityPolicy } = require('./config/web_security_policy');
 
@@ -32,7 +34,7 @@ function resolvedSettings(env) {
 }
 
 const config = getDefaultConfig(__dirname);
-config.resolver.resolveRequest = resolveRequest;
+config.resolver.resolveRequest = withoutDevAdsInRelease(resolveRequest, isRelease(process.env));
 
 // On the web a module runs when it is first used, not when the bundle starts:
 // the first screen no longer waits for the set-up of the drawer, the pushed

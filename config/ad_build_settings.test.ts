@@ -11,6 +11,9 @@ describe('advertising and store build settings', () => {
       s.admobBannerAndroid,
       s.admobFanInterstitialAndroid,
       s.admobFanBannerAndroid,
+      s.admobInterstitialIos,
+      s.admobBannerIos,
+      s.admobFanInterstitialIos,
     ]) {
       expect(id).toMatch(/^ca-app-pub-3940256099942544[~/]\d{10}$/);
     }
@@ -26,6 +29,9 @@ describe('advertising and store build settings', () => {
     ['CRICKET_ADMOB_BANNER_ANDROID', 'ca-app-pub-1234567890123456/0987654321', 'admobBannerAndroid'],
     ['CRICKET_ADMOB_FAN_INTERSTITIAL_ANDROID', 'ca-app-pub-1234567890123456/0987654321', 'admobFanInterstitialAndroid'],
     ['CRICKET_ADMOB_FAN_BANNER_ANDROID', 'ca-app-pub-1234567890123456/0987654321', 'admobFanBannerAndroid'],
+    ['CRICKET_ADMOB_INTERSTITIAL_IOS', 'ca-app-pub-1234567890123456/0987654321', 'admobInterstitialIos'],
+    ['CRICKET_ADMOB_BANNER_IOS', 'ca-app-pub-1234567890123456/0987654321', 'admobBannerIos'],
+    ['CRICKET_ADMOB_FAN_INTERSTITIAL_IOS', 'ca-app-pub-1234567890123456/0987654321', 'admobFanInterstitialIos'],
     ['CRICKET_FAN_INTERSTITIAL', '123456789012345_543210987654321', 'fanInterstitial'],
     ['CRICKET_FAN_BANNER_ANDROID', '123456789012345_543210987654321', 'fanBannerAndroid'],
     ['CRICKET_APPSTORE_ID', '1234567890', 'appStoreId'],
@@ -41,6 +47,10 @@ describe('advertising and store build settings', () => {
     ['CRICKET_ADMOB_APP_ID_IOS', 'ca-app-pub-123456789012345~0987654321'],
     ['CRICKET_ADMOB_BANNER_ANDROID', 'ca-app-pub-1234567890123456/09876543210'],
     ['CRICKET_ADMOB_FAN_BANNER_ANDROID', 'pub-1234567890123456/0987654321'],
+    // An iOS app id where the iOS unit belongs.
+    ['CRICKET_ADMOB_INTERSTITIAL_IOS', 'ca-app-pub-1234567890123456~0987654321'],
+    ['CRICKET_ADMOB_BANNER_IOS', 'ca-app-pub-1234567890123456/098765432'],
+    ['CRICKET_ADMOB_FAN_INTERSTITIAL_IOS', ''.padEnd(31, '1')],
     ['CRICKET_FAN_INTERSTITIAL', '12345678901234_543210987654321'],
     ['CRICKET_FAN_BANNER_ANDROID', '123456789012345-543210987654321'],
     ['CRICKET_APPSTORE_ID', 'id1234567890'],
@@ -55,5 +65,22 @@ describe('advertising and store build settings', () => {
     }
     expect(caught).toBeInstanceOf(BuildSettingsError);
     expect((caught as BuildSettingsError).variable).toBe(variable);
+  });
+});
+
+describe('the gap between two interstitials', () => {
+  it.each([
+    ['', '60'],
+    ['0', '0'],
+    [' 007 ', '7'],
+    ['3600', '3600'],
+  ])('reads %j as %j seconds', (raw, seconds) => {
+    expect(readBuildSettings({ CRICKET_INTERSTITIAL_GAP_SECONDS: raw }).interstitialGapSeconds).toBe(seconds);
+  });
+
+  it.each(['-1', '1.5', '3601', 'a minute', '1e3'])('stops the build on %j, naming the variable', (raw) => {
+    expect(() => readBuildSettings({ CRICKET_INTERSTITIAL_GAP_SECONDS: raw })).toThrow(
+      /^CRICKET_INTERSTITIAL_GAP_SECONDS: expected whole seconds from 0 to 3600/,
+    );
   });
 });

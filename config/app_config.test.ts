@@ -13,7 +13,15 @@ function expoConfig(env: Record<string, string>) {
   return spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CRICKET_E2E: '', CRICKET_RELEASE: '', ...env },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CRICKET_E2E: '',
+      CRICKET_RELEASE: '',
+      EAS_BUILD: '',
+      ...env,
+    },
   });
 }
 
@@ -73,6 +81,23 @@ describe('the app config', () => {
     },
     60_000,
   );
+
+  it('writes the EAS project into an EAS build, and stops one without it', () => {
+    const project = {
+      CRICKET_EAS_PROJECT_ID: '0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9',
+      CRICKET_EAS_OWNER: 'cricket-makers',
+    };
+    const result = expoConfig({ ...RELEASE_ENV, EAS_BUILD: 'true', ...project });
+    expect(result.status).toBe(0);
+    const config = JSON.parse(result.stdout) as { owner?: string; extra: { eas?: { projectId?: string } } };
+    expect(config.owner).toBe('cricket-makers');
+    expect(config.extra.eas?.projectId).toBe(project.CRICKET_EAS_PROJECT_ID);
+
+    const without = expoConfig({ ...RELEASE_ENV, EAS_BUILD: 'true' });
+    expect(without.status).not.toBe(0);
+    expect(without.stderr + without.stdout).toContain('CRICKET_EAS_PROJECT_ID: ');
+    expect(without.stderr + without.stdout).toContain('CRICKET_EAS_OWNER: ');
+  }, 60_000);
 
   it.each(['preview', 'production'])(
     'makes the EAS %s profile a release',

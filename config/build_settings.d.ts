@@ -19,6 +19,10 @@ export declare const DEV_DEFAULTS: {
   readonly CRICKET_FAN_BANNER_ANDROID: string;
   readonly CRICKET_ADMOB_FAN_INTERSTITIAL_ANDROID: string;
   readonly CRICKET_ADMOB_FAN_BANNER_ANDROID: string;
+  readonly CRICKET_ADMOB_INTERSTITIAL_IOS: string;
+  readonly CRICKET_ADMOB_BANNER_IOS: string;
+  readonly CRICKET_ADMOB_FAN_INTERSTITIAL_IOS: string;
+  readonly CRICKET_INTERSTITIAL_GAP_SECONDS: string;
   readonly CRICKET_APPSTORE_ID: string;
   readonly CRICKET_PUSH_APNS_MODE: string;
   readonly CRICKET_PRIVACY_URL: string;
@@ -45,15 +49,21 @@ export interface BuildSettings {
   /** AdMob app ids (`ca-app-pub-…~…`), written into the native projects by the AdMob plugin. */
   admobAppIdAndroid: string;
   admobAppIdIos: string;
-  /** The app's own AdMob units on Android (`ca-app-pub-…/…`); iOS uses AdMob's test units. */
+  /** The app's own AdMob units (`ca-app-pub-…/…`), one set per platform. */
   admobInterstitialAndroid: string;
   admobBannerAndroid: string;
+  admobInterstitialIos: string;
+  admobBannerIos: string;
   /** Meta Audience Network placements (`15 digits_15 digits`). */
   fanInterstitial: string;
   fanBannerAndroid: string;
   /** The AdMob units whose mediation group serves the Meta placements above. */
   admobFanInterstitialAndroid: string;
   admobFanBannerAndroid: string;
+  /** The iOS AdMob unit whose mediation group serves the Meta interstitial (one placement serves both platforms). */
+  admobFanInterstitialIos: string;
+  /** Whole seconds (0 to 3600) that must pass after an interstitial before the next one; "0" shows every one. */
+  interstitialGapSeconds: string;
   /** The numeric App Store id, or "" to find it from the bundle identifier. */
   appStoreId: string;
   /** The APNs environment of the push entitlement: "development" or "production". */
@@ -89,4 +99,14 @@ export declare function readBuildSettings(
 export declare function readDevSettings(
   env: Record<string, string | undefined>,
 ): Pick<BuildSettings, 'devCommentarySeconds' | 'allowLanHttp'>;
+/**
+ * The EAS project (CRICKET_EAS_PROJECT_ID, CRICKET_EAS_OWNER): required when
+ * EAS_BUILD is set, checked when set elsewhere.
+ */
+export declare function readEasSettings(env: Record<string, string | undefined>): {
+  projectId?: string;
+  owner?: string;
+};
+/** The development settings that point every server of the app at a local feed on `origin`. */
+export declare function localFeedSettings(origin: string): Record<string, string>;
 export declare const DEFAULT_BUILD_SETTINGS: BuildSettings;

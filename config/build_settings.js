@@ -19,12 +19,8 @@ const DEV_FEEDBACK_FORM_ID = 'KTTREr8j9WTfrZMlH7c_yyYHkaoO0I0UV627Zs9mq7mgS9KhH3
 
 /** Development defaults. Only the local feed accepts these key and id values. */
 const DEV_DEFAULTS = Object.freeze({
-  CRICKET_FEED_URL: `${LOCAL_FEED_ORIGIN}/feed`,
-  CRICKET_FLAG_URL: LOCAL_FEED_ORIGIN,
-  CRICKET_MAIN_SERVER: LOCAL_FEED_ORIGIN,
-  CRICKET_SCHEDULE_SERVER: LOCAL_FEED_ORIGIN,
-  CRICKET_SECOND_SERVER: LOCAL_FEED_ORIGIN,
-  CRICKET_FEEDBACK_URL: `${LOCAL_FEED_ORIGIN}/macros/s/${DEV_FEEDBACK_FORM_ID}/exec`,
+  // Every server, the privacy page among them, at the local feed.
+  ...localFeedSettings(LOCAL_FEED_ORIGIN),
   CRICKET_STREAM_KEY: '6ed4b1c684c1999c90d159925e5d3e19',
   CRICKET_PUSH_APP_ID: '971d3c33-96ea-4207-9384-576a8ea18d03',
   CRICKET_CHECK_HOST: 'localhost',
@@ -40,12 +36,17 @@ const DEV_DEFAULTS = Object.freeze({
   // The AdMob units whose mediation group carries the Meta placements above.
   CRICKET_ADMOB_FAN_INTERSTITIAL_ANDROID: 'ca-app-pub-3940256099942544/1033173712',
   CRICKET_ADMOB_FAN_BANNER_ANDROID: 'ca-app-pub-3940256099942544/6300978111',
+  // AdMob's test units for iOS: the interstitial, the adaptive banner, and the
+  // interstitial unit whose mediation group carries the Meta interstitial.
+  CRICKET_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-3940256099942544/4411468910',
+  CRICKET_ADMOB_BANNER_IOS: 'ca-app-pub-3940256099942544/2435281174',
+  CRICKET_ADMOB_FAN_INTERSTITIAL_IOS: 'ca-app-pub-3940256099942544/4411468910',
+  // Seconds between two interstitials of any kind; 0 shows each one that falls due.
+  CRICKET_INTERSTITIAL_GAP_SECONDS: '60',
   // Empty: the app finds its App Store entry from its bundle identifier.
   CRICKET_APPSTORE_ID: '',
   // The APNs environment of the push entitlement.
   CRICKET_PUSH_APNS_MODE: 'development',
-  // The privacy policy the drawer opens: a short page of the local feed.
-  CRICKET_PRIVACY_URL: `${LOCAL_FEED_ORIGIN}/privacy`,
 });
 
 /** AdMob's sample publisher: its ids serve only test ads, so no release may carry one. */
@@ -74,6 +75,9 @@ const RELEASE_REQUIRED = Object.freeze([
   'CRICKET_FAN_BANNER_ANDROID',
   'CRICKET_ADMOB_FAN_INTERSTITIAL_ANDROID',
   'CRICKET_ADMOB_FAN_BANNER_ANDROID',
+  'CRICKET_ADMOB_INTERSTITIAL_IOS',
+  'CRICKET_ADMOB_BANNER_IOS',
+  'CRICKET_ADMOB_FAN_INTERSTITIAL_IOS',
 ]);
 
 /** The server addresses among the settings, whose hosts a release checks. */
@@ -134,6 +138,8 @@ const ADMOB_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 const FAN_PLACEMENT_ID = /^\d{15}_\d{15}$/;
 const APPSTORE_ID = /^(\d{6,12})?$/;
 const APNS_MODE = /^(development|production)$/;
+/** The longest gap between two interstitials a build may set, in seconds. */
+const MAX_INTERSTITIAL_GAP_SECONDS = 3600;
 const ADMOB_APP_FORM = 'an AdMob app id (ca-app-pub-, 16 digits, ~, 10 digits)';
 const ADMOB_UNIT_FORM = 'an AdMob ad unit id (ca-app-pub-, 16 digits, /, 10 digits)';
 const FAN_PLACEMENT_FORM = 'a Meta placement id (15 digits, _, 15 digits)';
@@ -186,6 +192,24 @@ function readPattern(env, name, pattern, form) {
   const value = rawValue(env, name);
   if (!pattern.test(value)) throw new BuildSettingsError(name, `expected ${form}, got "${value}"`);
   return value;
+}
+
+/**
+ * CRICKET_INTERSTITIAL_GAP_SECONDS: whole seconds from 0 to 3600, as the
+ * number's plain text ("007" reads "7").
+ * @param {Record<string, string | undefined>} env
+ */
+function readInterstitialGap(env) {
+  const name = 'CRICKET_INTERSTITIAL_GAP_SECONDS';
+  const raw = rawValue(env, name);
+  const seconds = /^\d{1,4}$/.test(raw) ? Number(raw) : NaN;
+  if (!(seconds <= MAX_INTERSTITIAL_GAP_SECONDS)) {
+    throw new BuildSettingsError(
+      name,
+      `expected whole seconds from 0 to ${MAX_INTERSTITIAL_GAP_SECONDS}, got "${raw}"`,
+    );
+  }
+  return String(seconds);
 }
 
 /**
@@ -258,6 +282,10 @@ function readBuildSettings(env, options = {}) {
       ADMOB_UNIT_FORM,
     ),
     admobFanBannerAndroid: readPattern(env, 'CRICKET_ADMOB_FAN_BANNER_ANDROID', ADMOB_UNIT_ID, ADMOB_UNIT_FORM),
+    admobInterstitialIos: readPattern(env, 'CRICKET_ADMOB_INTERSTITIAL_IOS', ADMOB_UNIT_ID, ADMOB_UNIT_FORM),
+    admobBannerIos: readPattern(env, 'CRICKET_ADMOB_BANNER_IOS', ADMOB_UNIT_ID, ADMOB_UNIT_FORM),
+    admobFanInterstitialIos: readPattern(env, 'CRICKET_ADMOB_FAN_INTERSTITIAL_IOS', ADMOB_UNIT_ID, ADMOB_UNIT_FORM),
+    interstitialGapSeconds: readInterstitialGap(env),
     appStoreId: readPattern(
       env,
       'CRICKET_APPSTORE_ID',
@@ -294,6 +322,68 @@ function readDevSettings(env) {
   return { ...lan, devCommentarySeconds: String(seconds) };
 }
 
+/**
+ * The development settings that point every server of the app at a local
+ * feed on `origin`: what `npm start` derives from its PORT, and what the
+ * end-to-end build uses for its own feed.
+ * @param {string} origin the feed's origin, e.g. http://127.0.0.1:8091
+ * @returns {Record<string, string>}
+ */
+function localFeedSettings(origin) {
+  return {
+    CRICKET_FEED_URL: `${origin}/feed`,
+    CRICKET_FLAG_URL: origin,
+    CRICKET_MAIN_SERVER: origin,
+    CRICKET_SCHEDULE_SERVER: origin,
+    CRICKET_SECOND_SERVER: origin,
+    CRICKET_FEEDBACK_URL: `${origin}/macros/s/${DEV_FEEDBACK_FORM_ID}/exec`,
+    CRICKET_PRIVACY_URL: `${origin}/privacy`,
+  };
+}
+
+/** An Expo account or organisation name: lowercase letters, digits, "-" and "_". */
+const EAS_OWNER = /^[a-z0-9][a-z0-9_-]{0,63}$/;
+
+/**
+ * The EAS project of the build: CRICKET_EAS_PROJECT_ID (the project's UUID)
+ * and CRICKET_EAS_OWNER (its account), which app.config.ts writes into
+ * `extra.eas.projectId` and `owner` (EAS cannot write them into a dynamic
+ * config). EAS sets EAS_BUILD on its builders, and there both are required;
+ * elsewhere (a web export, a local run) they are optional, and checked when
+ * set, so `eas build` on the operator's machine finds the project too.
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ projectId?: string, owner?: string }}
+ */
+function readEasSettings(env) {
+  const onEas = ['1', 'true'].includes((env.EAS_BUILD ?? '').trim().toLowerCase());
+  /** @type {{ variable: string, reason: string }[]} */
+  const problems = [];
+  /** @type {{ projectId?: string, owner?: string }} */
+  const eas = {};
+  /** @type {[string, 'projectId' | 'owner', RegExp, string][]} */
+  const rows = [
+    ['CRICKET_EAS_PROJECT_ID', 'projectId', UUID, "the EAS project's id (a UUID)"],
+    ['CRICKET_EAS_OWNER', 'owner', EAS_OWNER, "the Expo account that owns the project (lowercase, digits, '-', '_')"],
+  ];
+  for (const [variable, field, pattern, form] of rows) {
+    const value = (env[variable] ?? '').trim();
+    if (value === '') {
+      if (onEas) problems.push({ variable, reason: `an EAS build needs ${form}` });
+    } else if (!pattern.test(value)) {
+      problems.push({ variable, reason: `expected ${form}, got "${value}"` });
+    } else {
+      eas[field] = value;
+    }
+  }
+  if (problems.length > 0) {
+    const error = new BuildSettingsError(problems[0].variable, problems[0].reason);
+    error.message = problems.map((p) => `${p.variable}: ${p.reason}`).join('\n');
+    error.variables = problems.map((p) => p.variable);
+    throw error;
+  }
+  return eas;
+}
+
 module.exports = {
   LOCAL_FEED_ORIGIN,
   DEV_FEEDBACK_FORM_ID,
@@ -304,5 +394,7 @@ module.exports = {
   isRelease,
   readBuildSettings,
   readDevSettings,
+  readEasSettings,
+  localFeedSettings,
   DEFAULT_BUILD_SETTINGS: readBuildSettings({}),
 };

@@ -4,6 +4,7 @@ import {
   DEV_DEFAULTS,
   isRelease,
   readBuildSettings,
+  readEasSettings,
   RELEASE_REQUIRED,
   ReleaseSettingsError,
 } from './build_settings';
@@ -78,6 +79,17 @@ describe('a release build', () => {
       { CRICKET_ADMOB_BANNER_ANDROID: 'ca-app-pub-3940256099942544/6300978111' },
       'CRICKET_ADMOB_BANNER_ANDROID',
     ],
+    // AdMob's test units for iOS other than the development defaults.
+    [
+      "AdMob's iOS test interstitial",
+      { CRICKET_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-3940256099942544/5135589807' },
+      'CRICKET_ADMOB_INTERSTITIAL_IOS',
+    ],
+    [
+      "AdMob's iOS fixed-size test banner",
+      { CRICKET_ADMOB_BANNER_IOS: 'ca-app-pub-3940256099942544/2934735716' },
+      'CRICKET_ADMOB_BANNER_IOS',
+    ],
   ])('refuses %s, naming the variable', (_name, env: Record<string, string>, variable) => {
     expect(release(env)).toThrow(new RegExp(`^  ${variable}: `, 'm'));
   });
@@ -99,6 +111,11 @@ describe('a release build', () => {
     expect(s.feedUrl).toBe('https://feed.example.com/api');
     expect(s.privacyUrl).toBe('https://www.example.com/privacy');
     expect(s.checkHost).toBe('localhost');
+    expect([s.admobInterstitialIos, s.admobBannerIos, s.admobFanInterstitialIos]).toEqual([
+      'ca-app-pub-1234567890123456/5555555555',
+      'ca-app-pub-1234567890123456/6666666666',
+      'ca-app-pub-1234567890123456/7777777777',
+    ]);
   });
 
   it.each([
@@ -110,5 +127,46 @@ describe('a release build', () => {
     [{}, false],
   ])('%j is a release: %s', (env, expected) => {
     expect(isRelease(env)).toBe(expected);
+  });
+});
+
+describe('the EAS project settings', () => {
+  const PROJECT = {
+    CRICKET_EAS_PROJECT_ID: '0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9',
+    CRICKET_EAS_OWNER: 'cricket-makers',
+  };
+
+  it.each([
+    [
+      'an EAS build with both',
+      { EAS_BUILD: 'true', ...PROJECT },
+      { projectId: PROJECT.CRICKET_EAS_PROJECT_ID, owner: 'cricket-makers' },
+    ],
+    // A web export or a local run needs neither.
+    ['a web export without them', { NODE_ENV: 'production' }, {}],
+    ['a local run with them', PROJECT, { projectId: PROJECT.CRICKET_EAS_PROJECT_ID, owner: 'cricket-makers' }],
+  ])('read %s', (_name, env: Record<string, string>, expected) => {
+    expect(readEasSettings(env)).toEqual(expected);
+  });
+
+  it.each([
+    ['an EAS build without them', { EAS_BUILD: 'true' }, ['CRICKET_EAS_PROJECT_ID', 'CRICKET_EAS_OWNER']],
+    [
+      'an EAS build without its owner',
+      { EAS_BUILD: '1', CRICKET_EAS_PROJECT_ID: PROJECT.CRICKET_EAS_PROJECT_ID },
+      ['CRICKET_EAS_OWNER'],
+    ],
+    ['a project id that is no UUID', { CRICKET_EAS_PROJECT_ID: 'my-project' }, ['CRICKET_EAS_PROJECT_ID']],
+    ['an owner with capitals', { ...PROJECT, CRICKET_EAS_OWNER: 'Cricket Makers' }, ['CRICKET_EAS_OWNER']],
+  ])('refuse %s, naming every variable at fault', (_name, env: Record<string, string>, variables) => {
+    let caught: unknown;
+    try {
+      readEasSettings(env);
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(BuildSettingsError);
+    expect((caught as BuildSettingsError).variables).toEqual(variables);
+    for (const variable of variables) expect((caught as Error).message).toMatch(new RegExp(`^${variable}: `, 'm'));
   });
 });

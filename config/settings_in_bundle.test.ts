@@ -6,21 +6,15 @@
  * own addresses and not the other's.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { exportScripts } from '../scripts/export_scripts';
 
 const ROOT = path.resolve(__dirname, '..');
 
 let outRoot: string;
-
-function scripts(dir: string): string {
-  return readdirSync(dir).reduce((text, name) => {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return text + scripts(full);
-    return name.endsWith('.js') ? text + readFileSync(full, 'utf8') : text;
-  }, '');
-}
 
 function exportWith(name: string, feedUrl: string): string {
   const outDir = path.join(outRoot, name);
@@ -37,7 +31,7 @@ function exportWith(name: string, feedUrl: string): string {
     },
   });
   if (result.status !== 0) throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
-  return scripts(outDir);
+  return exportScripts(outDir);
 }
 
 beforeAll(() => {

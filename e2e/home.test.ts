@@ -39,7 +39,11 @@ test('home, results and point table by the bar and the drawer, and the offline v
       .first()
       .waitFor();
     await page.getByText('Upcoming Matches').waitFor();
-    assert.ok((await page.getByLabel(/^Format /).count()) > 0, 'no upcoming match card');
+    // The heading is drawn at once; the cards follow the schedule's answer (a deferred render).
+    await page
+      .getByLabel(/^Format /)
+      .first()
+      .waitFor({ timeout: 15_000 });
 
     await page.getByRole('tab', { name: 'RESULTS' }).click();
     await header(page, 'MATCH RESULTS').waitFor();

@@ -28,6 +28,8 @@ function build(): void {
       ...quietEnv,
       CRICKET_E2E: '1',
       CRICKET_DEV_COMMENTARY_SECONDS: process.env.CRICKET_DEV_COMMENTARY_SECONDS ?? '5',
+      // Each interstitial as it falls due: the tests follow several in one page's life (the unit tests cover the gap).
+      CRICKET_INTERSTITIAL_GAP_SECONDS: '0',
       // Every server at this run's feed, whatever port it has.
       ...serversAt(feedOrigin),
     },

@@ -14,10 +14,15 @@
  * - scripts/image_sources/app_mark.svg becomes the store assets in
  *   assets/store/: the opaque app icon, Android's adaptive icon layers and
  *   the native splash image; notification_icon.svg becomes OneSignal's
- *   small icon (white on transparent; the plugin makes its densities).
+ *   small icon (white on transparent; the plugin makes its densities);
+ * - the same mark makes the web site's icons in public/icons/ (favicon,
+ *   touch icon, the web manifest's icons), and the script writes the web
+ *   manifest (public/manifest.webmanifest) and the site block of the page's
+ *   head (description, theme colour, icon and manifest links).
  *
  *   node scripts/make_images.mjs            write everything
- *   node scripts/make_images.mjs --check    exit 1 if a component, web twin or the app shell is stale
+ *   node scripts/make_images.mjs --check    exit 1 if a component, web twin, the app shell, the site block
+ *                                           or the web manifest is stale
  *   node scripts/make_images.mjs --preview DIR
  *                                           also render each vector drawing to DIR/*.png
  */
@@ -181,6 +186,83 @@ const SHELL_END = '<!-- /app shell -->';
 /** The splash page's drawings, top and bottom, as the splash screen stacks them. */
 const SHELL_DRAWINGS = ['sp1', 'sp2'];
 
+// ---------------------------------------------------------------------------
+// The web build as a site: its icons, its web manifest and the site block of
+// the page's head (no service worker: the app needs the network anyway)
+
+const PUBLIC_DIR = join(ROOT, 'public');
+const MANIFEST_FILE = join(PUBLIC_DIR, 'manifest.webmanifest');
+const SITE_START = '<!-- site: made by scripts/make_images.mjs -->';
+const SITE_END = '<!-- /site -->';
+/** The app's name, as the phones and every tab title carry it. */
+const SITE_NAME = 'cricket';
+const SITE_DESCRIPTION =
+  'Live cricket scores: the matches on now, each match with its info, this over and the full scorecard, results, the point table, the schedule and live video.';
+/** The page behind the splash drawings of the app shell (AppColors.white). */
+const SITE_BACKGROUND = '#FFFFFF';
+
+/**
+ * The site's icons in public/icons/, drawn from the app mark like the store
+ * icon: file, pixel width, how it is drawn and its purpose in the web
+ * manifest (none: linked from the head only). A maskable icon keeps its mark
+ * in the middle 61 %, as browsers crop it to their own shapes.
+ */
+const WEB_ICONS = [
+  { file: 'favicon_48.png', width: 48, scale: 0.86, purpose: null },
+  { file: 'touch_icon_180.png', width: 180, scale: 0.86, purpose: null },
+  { file: 'icon_192.png', width: 192, scale: 0.86, purpose: 'any' },
+  { file: 'icon_512.png', width: 512, scale: 0.86, purpose: 'any' },
+  { file: 'maskable_icon_512.png', width: 512, scale: 0.61, purpose: 'maskable' },
+];
+
+const iconHref = (file) => `/icons/${file}`;
+
+/** The site block of the page's head: description, theme colour, favicon, touch icon and web manifest. */
+function siteHeadBlock() {
+  const [favicon, touch] = WEB_ICONS;
+  return [
+    SITE_START,
+    `<meta name="description" content="${SITE_DESCRIPTION}" />`,
+    `<meta name="theme-color" content="${APP_COLOUR}" />`,
+    `<link rel="icon" type="image/png" sizes="${favicon.width}x${favicon.width}" href="${iconHref(favicon.file)}" />`,
+    `<link rel="apple-touch-icon" sizes="${touch.width}x${touch.width}" href="${iconHref(touch.file)}" />`,
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    SITE_END,
+  ].join('\n');
+}
+
+/** The web manifest, so the site can be installed: name, colours, standalone display and the icons. */
+function webManifest() {
+  const manifest = {
+    name: SITE_NAME,
+    short_name: SITE_NAME,
+    description: SITE_DESCRIPTION,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: APP_COLOUR,
+    background_color: SITE_BACKGROUND,
+    icons: WEB_ICONS.filter((icon) => icon.purpose !== null).map((icon) => ({
+      src: iconHref(icon.file),
+      sizes: `${icon.width}x${icon.width}`,
+      type: 'image/png',
+      purpose: icon.purpose,
+    })),
+  };
+  return `${JSON.stringify(manifest, null, 2)}\n`;
+}
+
+async function writeWebIcons() {
+  const dir = join(PUBLIC_DIR, 'icons');
+  mkdirSync(dir, { recursive: true });
+  const mark = readFileSync(join(SOURCE_DIR, 'app_mark.svg'), 'utf8');
+  for (const icon of WEB_ICONS) {
+    const rendered = await rasterise(onSquare(mark, icon.scale, APP_COLOUR), icon.width);
+    await writeStorePng(join(dir, icon.file), rendered, true);
+  }
+}
+
 /** A drawing as the page's own markup: SVG's own attribute names, ids prefixed as the components do. */
 function markupNode(node, prefix, depth) {
   const pad = '  '.repeat(depth);
@@ -226,13 +308,19 @@ export function appShellBlock(drawings) {
   ].join('\n');
 }
 
-/** public/index.html with the shell block made anew, through Prettier like the rest of the page. */
+/** `html` with the block between `start` and `end` (the markers included) replaced by `block`. */
+function replaceBlock(html, start, end, block) {
+  const from = html.indexOf(start);
+  const to = html.indexOf(end);
+  if (from < 0 || to < from) throw new Error(`public/index.html has no "${start}" ... "${end}" block`);
+  return html.slice(0, from) + block + html.slice(to + end.length);
+}
+
+/** public/index.html with the shell and site blocks made anew, through Prettier like the rest of the page. */
 async function indexHtmlFile(drawings) {
   const html = readFileSync(INDEX_HTML, 'utf8');
-  const from = html.indexOf(SHELL_START);
-  const to = html.indexOf(SHELL_END);
-  if (from < 0 || to < from) throw new Error(`public/index.html has no "${SHELL_START}" ... "${SHELL_END}" block`);
-  const text = html.slice(0, from) + appShellBlock(drawings) + html.slice(to + SHELL_END.length);
+  const withShell = replaceBlock(html, SHELL_START, SHELL_END, appShellBlock(drawings));
+  const text = replaceBlock(withShell, SITE_START, SITE_END, siteHeadBlock());
   return { file: INDEX_HTML, text: await formatted(INDEX_HTML, text) };
 }
 
@@ -468,7 +556,12 @@ async function main(args) {
 
   if (check) {
     const stale = [];
-    for (const { file, text } of [...(await componentFiles(drawings)), await indexHtmlFile(drawings)]) {
+    const generated = [
+      ...(await componentFiles(drawings)),
+      await indexHtmlFile(drawings),
+      { file: MANIFEST_FILE, text: webManifest() },
+    ];
+    for (const { file, text } of generated) {
       let current = null;
       try {
         current = readFileSync(file, 'utf8');
@@ -494,6 +587,8 @@ async function main(args) {
   }
   await writePulseGif(join(IMAGE_DIR, 'pokpok.gif'));
   await writeStoreImages();
+  writeFileSync(MANIFEST_FILE, webManifest());
+  await writeWebIcons();
 
   if (previewAt >= 0) {
     const dir = args[previewAt + 1];
@@ -525,6 +620,8 @@ async function main(args) {
     console.log(`${file}: ${statSync(join(IMAGE_DIR, file)).size} bytes`);
   }
   for (const { file } of STORE_IMAGES) console.log(`store/${file}: ${statSync(join(STORE_DIR, file)).size} bytes`);
+  for (const { file } of WEB_ICONS)
+    console.log(`icons/${file}: ${statSync(join(PUBLIC_DIR, 'icons', file)).size} bytes`);
   for (const { name } of drawings) console.log(`${name}.svg: ${statSync(join(SVG_DIR, `${name}.svg`)).size} bytes`);
 }
 

@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DevInterstitialLayer } from './core/component_part/advert/dev_interstitial_layer';
+import { Ads } from './core/platform/ads';
 import { AppShell } from './core/platform/app_shell';
 import { ViewModelProvider, useCreateOnce } from './core/providers/view_model_provider';
 import { START_PAGE, type PageId } from './core/model/home_page_table';
@@ -63,7 +63,16 @@ export function MyApp() {
       // A new container replaces the current one, but inside the root's
       // connectivity view, so the offline view and reconnection keep working.
       openPage: (page: PageId) => {
-        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch({ type: 'POP_TO_TOP' });
+        if (navigationRef.isReady()) {
+          // A match screen opened by its address (/match/<id>) has no home
+          // page under it: the home page is put in its place first, or the
+          // new container would go to a screen that is not there.
+          if (navigationRef.getRootState()?.routes[0]?.name !== 'Home') {
+            navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
+          } else if (navigationRef.canGoBack()) {
+            navigationRef.dispatch({ type: 'POP_TO_TOP' });
+          }
+        }
         setRootPage((root) => ({ generation: root.generation + 1, page }));
       },
       openReport: () => {
@@ -101,7 +110,7 @@ export function MyApp() {
                 )}
               />
             </AppDrawerHost>
-            <DevInterstitialLayer />
+            <Ads.Layer />
           </View>
         </View>
       </SafeAreaProvider>

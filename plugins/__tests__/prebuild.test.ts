@@ -15,6 +15,7 @@ import plist from '@expo/plist';
 
 import fontFaces from '../../src/ui/theme/font_faces.json';
 import { ADMOB_SKADNETWORK_IDS, META_SKADNETWORK_IDS } from '../../config/skadnetwork_ids';
+import { RELEASE_ENV } from '../../config/__fixtures__/release_env';
 
 const ROOT = path.resolve(__dirname, '../..');
 const APP_FILES = [
@@ -46,23 +47,22 @@ function pngHeader(relative: string): { width: number; height: number; colourTyp
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes[25] };
 }
 
-beforeAll(() => {
-  dir = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
-  for (const name of APP_FILES) cpSync(path.join(ROOT, name), file(name), { recursive: true });
-  symlinkSync(path.join(ROOT, 'node_modules'), file('node_modules'), 'dir');
-  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
-    cwd: dir,
+/** Writes the native projects of `platform` into a fresh copy of the app's configuration; returns its folder. */
+function prebuild(env: Record<string, string>, platform: 'all' | 'ios' = 'all'): string {
+  const target = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
+  for (const name of APP_FILES) cpSync(path.join(ROOT, name), path.join(target, name), { recursive: true });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
+    cwd: target,
     encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      CRICKET_ADMOB_APP_ID_ANDROID: ANDROID_APP_ID,
-      CRICKET_ADMOB_APP_ID_IOS: IOS_APP_ID,
-    },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', CRICKET_RELEASE: '', ...env },
   });
   if (result.status !== 0) throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
+  return target;
+}
+
+beforeAll(() => {
+  dir = prebuild({ CRICKET_ADMOB_APP_ID_ANDROID: ANDROID_APP_ID, CRICKET_ADMOB_APP_ID_IOS: IOS_APP_ID });
 }, 180_000);
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -136,21 +136,26 @@ describe('the prebuilt iOS project', () => {
     expect(info.GADApplicationIdentifier).toBe(IOS_APP_ID);
   });
 
-  it('ships a privacy manifest with the report form data and the advertising data', () => {
+  it('ships a privacy manifest of its own code: the report form data, no tracking and no tracking domains', () => {
     const manifest = plist.parse(text('ios/cricket/PrivacyInfo.xcprivacy')) as {
       NSPrivacyTracking: boolean;
-      NSPrivacyCollectedDataTypes: { NSPrivacyCollectedDataType: string }[];
+      NSPrivacyTrackingDomains?: string[];
+      NSPrivacyCollectedDataTypes: {
+        NSPrivacyCollectedDataType: string;
+        NSPrivacyCollectedDataTypeTracking: boolean;
+      }[];
       NSPrivacyAccessedAPITypes: { NSPrivacyAccessedAPIType: string }[];
     };
-    expect(manifest.NSPrivacyTracking).toBe(true);
-    expect(manifest.NSPrivacyCollectedDataTypes.map((t) => t.NSPrivacyCollectedDataType)).toEqual(
-      expect.arrayContaining([
-        'NSPrivacyCollectedDataTypeName',
-        'NSPrivacyCollectedDataTypeEmailAddress',
-        'NSPrivacyCollectedDataTypePhoneNumber',
-        'NSPrivacyCollectedDataTypeAdvertisingData',
-      ]),
-    );
+    // Listed domains are blocked while tracking is declined: the ad SDKs' own manifests name theirs.
+    expect(manifest.NSPrivacyTracking).toBe(false);
+    expect(manifest.NSPrivacyTrackingDomains ?? []).toEqual([]);
+    expect(manifest.NSPrivacyCollectedDataTypes.map((t) => t.NSPrivacyCollectedDataType)).toEqual([
+      'NSPrivacyCollectedDataTypeName',
+      'NSPrivacyCollectedDataTypeEmailAddress',
+      'NSPrivacyCollectedDataTypePhoneNumber',
+    ]);
+    // Consistent with the undeclared tracking: nothing collected is used to track.
+    expect(manifest.NSPrivacyCollectedDataTypes.some((t) => t.NSPrivacyCollectedDataTypeTracking)).toBe(false);
     expect(manifest.NSPrivacyAccessedAPITypes.map((t) => t.NSPrivacyAccessedAPIType)).toContain(
       'NSPrivacyAccessedAPICategoryUserDefaults',
     );
@@ -161,5 +166,42 @@ describe('the prebuilt iOS project', () => {
       ...text('ios/cricket.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g),
     ];
     expect(new Set(targets.map(([, version]) => version))).toEqual(new Set(['16.4']));
+  });
+});
+
+describe('the iOS store keys, in a development and a release prebuild', () => {
+  let releaseDir: string;
+  beforeAll(() => {
+    releaseDir = prebuild({ ...RELEASE_ENV }, 'ios');
+  }, 180_000);
+  afterAll(() => rmSync(releaseDir, { recursive: true, force: true }));
+
+  const infoOf = (root: string) =>
+    plist.parse(readFileSync(path.join(root, 'ios/cricket/Info.plist'), 'utf8')) as Record<string, unknown>;
+
+  it.each([
+    // The development client finds Metro on the LAN; a store build never looks for it.
+    ['development', true, () => dir],
+    ['release', false, () => releaseDir],
+  ])('a %s build answers the export question; it carries the local-network keys: %s', (_name, devKeys, root) => {
+    const info = infoOf(root());
+    expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
+    if (devKeys) {
+      expect(info.NSBonjourServices).toEqual(expect.arrayContaining(['_expo._tcp']));
+      expect(info.NSLocalNetworkUsageDescription).toEqual(expect.any(String));
+    } else {
+      expect(info).not.toHaveProperty('NSBonjourServices');
+      expect(info).not.toHaveProperty('NSLocalNetworkUsageDescription');
+    }
+  });
+
+  it('a release keeps the privacy manifest without tracking domains and pushes through APNs production', () => {
+    const manifest = plist.parse(readFileSync(path.join(releaseDir, 'ios/cricket/PrivacyInfo.xcprivacy'), 'utf8')) as {
+      NSPrivacyTracking: boolean;
+      NSPrivacyTrackingDomains?: string[];
+    };
+    expect(manifest.NSPrivacyTracking).toBe(false);
+    expect(manifest.NSPrivacyTrackingDomains ?? []).toEqual([]);
+    expect(readFileSync(path.join(releaseDir, 'ios/cricket/cricket.entitlements'), 'utf8')).toContain('production');
   });
 });

@@ -27,6 +27,10 @@ const REQUIRED_KEYS: Record<Exclude<keyof BuildSettings, 'devCommentarySeconds' 
   fanBannerAndroid: true,
   admobFanInterstitialAndroid: true,
   admobFanBannerAndroid: true,
+  admobInterstitialIos: true,
+  admobBannerIos: true,
+  admobFanInterstitialIos: true,
+  interstitialGapSeconds: true,
   appStoreId: true,
   pushApnsMode: true,
 };

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { AdMobTestIds } from './google_addmod_config';
 import { AppSettings } from './app_settings';
 
 export type FacebookPlacementKind = 'interstitial' | 'banner';
@@ -36,15 +35,16 @@ export class FaceBookAudienceConfig {
   /**
    * The AdMob unit that carries a Meta placement through mediation, or null
    * for a placement the app does not know (the empty iOS banner placement
-   * among them). iOS has no units of its own and gets AdMob's test units.
+   * among them). The interstitial placement serves both platforms, each
+   * through its own AdMob unit; the banner placement is Android's only.
    */
   static mediationAdUnitId(placementId: string, kind: FacebookPlacementKind): string | null {
     const settings = AppSettings.current();
     if (kind === 'interstitial' && placementId !== '' && placementId === settings.fanInterstitial) {
-      return Platform.OS === 'ios' ? AdMobTestIds.iosInterstitial : settings.admobFanInterstitialAndroid;
+      return Platform.OS === 'ios' ? settings.admobFanInterstitialIos : settings.admobFanInterstitialAndroid;
     }
-    if (kind === 'banner' && placementId !== '' && placementId === settings.fanBannerAndroid) {
-      return Platform.OS === 'ios' ? AdMobTestIds.iosFixedBanner : settings.admobFanBannerAndroid;
+    if (kind === 'banner' && Platform.OS !== 'ios' && placementId !== '' && placementId === settings.fanBannerAndroid) {
+      return settings.admobFanBannerAndroid;
     }
     return null;
   }

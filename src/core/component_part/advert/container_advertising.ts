@@ -5,6 +5,7 @@ import type { AdsPlatform, InterstitialAd } from '../../platform/ads/types';
 import { L } from '../../utils/l';
 import { AppLevelAdSession } from './app_level_ad_session';
 import { createAdMobInterstitial, createFacebookInterstitial } from './create_interstitial';
+import { interstitialGap } from './interstitial_gap';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -33,6 +34,8 @@ export class ContainerAdvertising {
   /** The app-level AdMob ad waits for its load. */
   private showOnLoad = false;
   private disposed = false;
+  /** The ad asked to show and not yet closed, and the taps that wait for it to close. */
+  private covering: { ad: InterstitialAd; closed: Promise<void>; release: () => void } | null = null;
 
   constructor(
     private readonly ads: AdsPlatform = Ads,
@@ -48,6 +51,8 @@ export class ContainerAdvertising {
           this.showOnLoad = false;
           this.appLevelDue(() => this.showAdMob());
         },
+        closed: (ad) => this.uncover(ad),
+        failedToShow: (ad) => this.uncover(ad),
       },
       ads,
     );
@@ -56,8 +61,31 @@ export class ContainerAdvertising {
   }
 
   private showAdMob(): void {
-    if (!this.mayShowNow()) return;
-    this.admob?.show().catch((error: unknown) => L.log(`Interstitial not shown: ${describe(error)}`));
+    const ad = this.admob;
+    if (ad === null || !this.mayShowNow() || !interstitialGap.allows()) return;
+    this.cover(ad);
+    ad.show().catch((error: unknown) => {
+      this.uncover(ad);
+      L.log(`Interstitial not shown: ${describe(error)}`);
+    });
+  }
+
+  /** `ad` is about to cover the container: the gap counts from now, and taps wait for its close. */
+  private cover(ad: InterstitialAd): void {
+    interstitialGap.shown();
+    this.uncover(this.covering?.ad ?? null);
+    let release = () => {};
+    const closed = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.covering = { ad, closed, release };
+  }
+
+  private uncover(ad: InterstitialAd | null): void {
+    if (this.covering === null || this.covering.ad !== ad) return;
+    const { release } = this.covering;
+    this.covering = null;
+    release();
   }
 
   private mayShowNow(): boolean {
@@ -117,7 +145,12 @@ export class ContainerAdvertising {
   /** Loads a Facebook interstitial and shows it as soon as it has loaded, if it may appear then. */
   private facebookStep(appLevel = false): void {
     const show = () => {
-      if (this.mayShowNow()) ad.show().catch((error: unknown) => L.log(`facebook message error :- ${describe(error)}`));
+      if (!this.mayShowNow() || !interstitialGap.allows()) return;
+      this.cover(ad);
+      ad.show().catch((error: unknown) => {
+        this.uncover(ad);
+        L.log(`facebook message error :- ${describe(error)}`);
+      });
     };
     const ad = createFacebookInterstitial((event) => {
       if (event.type === 'loaded' && !this.disposed) {
@@ -126,6 +159,7 @@ export class ContainerAdvertising {
           else if (!this.disposed) show();
         }, 0);
       }
+      if (event.type === 'closed' || event.type === 'failedToShow') this.uncover(ad);
       if (event.type === 'closed' || event.type === 'failedToLoad') {
         ad.dispose();
         this.facebookAds.delete(ad);
@@ -139,9 +173,15 @@ export class ContainerAdvertising {
    * The advertising of a switch to `page`, by its tab ad entry: AdMob when
    * its ad is loaded and the entry is "1", Facebook when it is "2" (the
    * entry's action as decoded). Completes when the decision is made; the
-   * caller then switches the page.
+   * caller then switches the page. A tap while an interstitial covers the
+   * container (opening or shown) asks for no ad and completes when that ad
+   * closes, so the page it asked for shows then instead of being lost.
    */
   async onTab(page: PageId, control: AppControlModel): Promise<void> {
+    if (this.covering !== null) {
+      await this.covering.closed;
+      return;
+    }
     let loaded = false;
     try {
       loaded = (await this.admob?.isLoaded()) ?? false;
@@ -161,6 +201,7 @@ export class ContainerAdvertising {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.uncover(this.covering?.ad ?? null);
     this.admob?.dispose();
     for (const ad of this.facebookAds) ad.dispose();
     this.facebookAds.clear();

@@ -1,6 +1,7 @@
 import type { InterstitialAd, InterstitialEvent } from '../../platform/ads/types';
 import { L } from '../../utils/l';
 import { createAdMobInterstitial, createFacebookInterstitial } from './create_interstitial';
+import { interstitialGap } from './interstitial_gap';
 
 export type AdvCallback = () => void;
 
@@ -74,6 +75,11 @@ export class InterstitialAdv {
     // The content starts once per step, whatever the network reports later.
     const dataLoadCallBack = once(options.dataLoadCallBack);
     if (this.isFaceBookAds(setting)) dataLoadCallBack();
+    // Too soon after the last interstitial: the step goes on as if none were due.
+    if (this.isGoogleAds(setting) && !interstitialGap.allows()) {
+      dataLoadCallBack();
+      return;
+    }
     try {
       await this.showAdd(setting, {
         initialAdd: true,
@@ -128,7 +134,12 @@ export class InterstitialAdv {
     const ad = createAdMobInterstitial({
       event: (event) => L.log(`google adv event: ${event.type}`),
       loaded: (loadedAd) => {
-        if (firstLoad) {
+        // Another interstitial may have been shown while this one loaded.
+        if (firstLoad && !interstitialGap.allows()) {
+          loadedAd.dispose();
+          dataLoadCallBack();
+        } else if (firstLoad) {
+          interstitialGap.shown();
           loadedAd.show().catch((error: unknown) => {
             printError(error);
             dataLoadCallBack();

@@ -168,5 +168,7 @@ export function createAdMobAds(gma: Gma): AdsPlatform {
       return new AdMobInterstitial(gma.InterstitialAd.createForAdRequest(unitId, requestOptions), gma, listener);
     },
     Banner: makeBanner(gma),
+    // AdMob presents its full-screen ads over the app itself.
+    Layer: () => null,
   };
 }

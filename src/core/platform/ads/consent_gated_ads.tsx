@@ -113,5 +113,6 @@ export function gateOnConsent(inner: AdsPlatform): AdsPlatform {
       return new ConsentGatedInterstitial(inner, request, listener);
     },
     Banner: makeGatedBanner(inner),
+    Layer: inner.Layer,
   };
 }

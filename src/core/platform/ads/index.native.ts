@@ -4,7 +4,7 @@ import { L } from '../../utils/l';
 import { loadNativeClient } from '../native_client';
 import { createAdMobAds } from './admob_ads.native';
 import { gateOnConsent } from './consent_gated_ads';
-import { devAds } from './dev_ads';
+import { localAds } from './dev_ads';
 import type { AdsPlatform } from './types';
 
 function choose(): AdsPlatform {
@@ -15,7 +15,7 @@ function choose(): AdsPlatform {
   );
   if (gma !== null) return createAdMobAds(gma);
   L.log('Ads: the AdMob native module is missing (Expo Go?); using the development ad network');
-  return devAds;
+  return localAds;
 }
 
 // On phones AdMob; where its native module is missing, the development network of index.ts.

@@ -58,8 +58,11 @@ export interface AdRequestOptions {
 
 /** The advertising clients as the app uses them. */
 export interface AdsPlatform {
-  /** "development" for the project's own ad network, "admob" for the phone's AdMob client. */
-  readonly implementation: 'development' | 'admob';
+  /**
+   * "development" for the project's own ad network, "admob" for the phone's
+   * AdMob client, "none" for a release with no network to serve it (the web).
+   */
+  readonly implementation: 'development' | 'admob' | 'none';
   /** Starts the ad networks' clients; not awaited by the start-up. */
   initialize(): void;
   /**
@@ -75,4 +78,9 @@ export interface AdsPlatform {
   createInterstitial(request: AdRequest, listener: InterstitialListener, options?: AdRequestOptions): InterstitialAd;
   /** The banner element. */
   Banner: ComponentType<BannerProps>;
+  /**
+   * Where the network draws its full-screen ads inside the app, hosted once
+   * above everything by the root; nothing for a network that draws its own.
+   */
+  Layer: ComponentType;
 }

@@ -1,5 +1,6 @@
 import { PageMemory } from '../../memory/page_memory_tag';
 import { captureConsole } from '../../model/__tests__/console_capture';
+import { interstitialGap } from '../../component_part/advert/interstitial_gap';
 import { AppSettings } from '../../constant/app_settings';
 import { DevAdNetwork } from '../../platform/ads/dev_ad_network';
 import type { DeviceOs } from '../../platform/device/types';
@@ -51,6 +52,8 @@ beforeEach(() => {
   printed = captureConsole();
   DevAdNetwork.resetForTest();
   DevAdNetwork.configure({ loadDelayMs: 10 });
+  // Every WATCH NOW step shows its ad, with no gap after the last test's.
+  interstitialGap.resetForTest(0);
   PageMemory.watchMatch = '0';
 });
 

@@ -72,6 +72,12 @@ export function HomePageContainer({ index, generation = 0 }: HomePageContainerPr
   const shown = offeredPage(selectedIndex);
   const shownId = offeredPage(pageIndex)?.id ?? null;
 
+  // The stack's title of the root screen follows the page shown (the web's tab title).
+  const title = shown?.title;
+  useEffect(() => {
+    navigation?.setOptions({ title });
+  }, [navigation, title]);
+
   // The model refreshes the live cards only while they can be seen: this
   // container on top (no screen pushed over it) and its home page shown.
   useEffect(() => {

@@ -6,6 +6,7 @@ import { MatchDetailsViewModel, type MatchDocumentRow } from '../../../core/view
 import { AppColors } from '../../theme';
 import { ConnectivityView } from '../connectivity/connectivity_view';
 import { AppTitleBar } from '../home/app_title_bar';
+import { MatchScreenTitle } from './match_screen_title';
 import { MatchNotFound } from './match_not_found';
 import { MATCH_TABS, tabAdSetting, type MatchTab } from './match_tabs';
 import { TabPager } from './tab_pager';
@@ -85,6 +86,7 @@ const MatchDetailsBody = memo(function MatchDetailsBody({
     <ConnectivityView onReconnect={() => model.refreshAll()}>
       <View style={styles.screen}>
         <AppTitleBar title="Match Details" />
+        <MatchScreenTitle model={model} />
         {notFound ? (
           <MatchNotFound onBack={onBackToHome} />
         ) : (

@@ -41,6 +41,14 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+/** The app's name, which every browser tab title keeps. */
+const APP_NAME = 'cricket';
+
+/** The web page's title: the screen's own ("HOME - cricket", "Report - cricket"), or the app's name alone. */
+function documentTitle(screenTitle: string | undefined): string {
+  return screenTitle ? `${screenTitle} - ${APP_NAME}` : APP_NAME;
+}
+
 export interface RootNavigatorProps {
   /** The root page: the home container inside the root's connectivity view. */
   home: () => ReactNode;
@@ -55,7 +63,7 @@ export function RootNavigator({ home, theme }: RootNavigatorProps) {
       ref={navigationRef}
       linking={linking}
       theme={theme}
-      documentTitle={{ formatter: () => 'cricket' }}
+      documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
     >
       <Stack.Navigator initialRouteName="Home">
         <Stack.Screen name="Home" options={{ headerShown: false }}>

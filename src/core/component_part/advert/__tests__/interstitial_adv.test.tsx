@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DevAdNetwork } from '../../../platform/ads/dev_ad_network';
 import { DevInterstitialLayer } from '../dev_interstitial_layer';
 import { InterstitialAdv } from '../interstitial_adv';
+import { interstitialGap } from '../interstitial_gap';
 
 const LOAD_MS = 10;
 let printed: string[] = [];
@@ -32,6 +33,8 @@ async function settle() {
 beforeEach(() => {
   DevAdNetwork.resetForTest();
   DevAdNetwork.configure({ loadDelayMs: LOAD_MS });
+  // Each step as the Parts run it, with no gap between two interstitials.
+  interstitialGap.resetForTest(0);
   printed = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     printed.push(args.map(String).join(' '));
@@ -43,6 +46,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Reloads after a close may still be under way.
   await settle();
+  interstitialGap.resetForTest();
   jest.restoreAllMocks();
 });
 

@@ -8,12 +8,14 @@ import liveMatches from '../../../../core/model/__fixtures__/live_matches.json';
 import pointTable from '../../../../core/model/__fixtures__/point_table.json';
 import upComing from '../../../../core/model/__fixtures__/up_coming_match.json';
 import { AppLevelAdSession } from '../../../../core/component_part/advert/app_level_ad_session';
+import { interstitialGap } from '../../../../core/component_part/advert/interstitial_gap';
 import { PageMemory } from '../../../../core/memory/page_memory_tag';
 import { TestNetwork } from '../../../../core/platform/__tests__/test_network';
 import { DevAdNetwork } from '../../../../core/platform/ads/dev_ad_network';
 import { LiveStream, _DataStore } from '../../../../core/utils/live_stream';
 import { HomeViewModel } from '../../../../core/viewmodel/home_view_model';
 import { FakeForeground } from '../../../../core/viewmodel/__tests__/fake_foreground';
+import type { AppControlField } from '../../../../core/model/app_control_model';
 import type { PageId } from '../../../../core/model/home_page_table';
 import { ConnectivityView } from '../../connectivity/connectivity_view';
 import { HomePageContainer } from '../home_page_container';
@@ -37,10 +39,15 @@ beforeEach(() => {
   AppLevelAdSession.resetForTest();
   DevAdNetwork.resetForTest();
   DevAdNetwork.configure({ loadDelayMs: 20 });
+  // The interstitials as they fall due, with no gap between them.
+  interstitialGap.resetForTest(0);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  interstitialGap.resetForTest();
+  jest.restoreAllMocks();
+});
 
 function renderContainer(model = new HomeViewModel(), index: PageId = 'home', generation = 0) {
   const actions = drawerActions();
@@ -122,15 +129,40 @@ describe('HomePageContainer', () => {
     expect(actions.openReport).toHaveBeenCalledTimes(1);
   });
 
-  it('tapping HOME with its tab entry on AdMob and a loaded ad shows the ad and switches', async () => {
-    documents.set(PATHS.control, appControl({ ...ALL_PAGES, advertisinHome: '1' }));
+  /** Opens on the results page with these app-control entries, lets the ad load, and taps HOME, which shows it. */
+  async function tapHomeWithItsAd(actions: Partial<Record<AppControlField, unknown>>): Promise<void> {
+    documents.set(PATHS.control, appControl({ ...ALL_PAGES, ...actions }));
     renderContainer(new HomeViewModel(), 'result');
     await screen.findByRole('header', { name: 'MATCH RESULTS' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 60))); // the ad loads
     fireEvent.press(screen.getByRole('tab', { name: 'HOME' }));
     expect(await screen.findByText('Test ad')).toBeTruthy();
+  }
+
+  it('tapping HOME with its tab entry on AdMob and a loaded ad shows the ad and switches', async () => {
+    await tapHomeWithItsAd({ advertisinHome: '1' });
     expect(screen.getByText('AdMob')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'HOME' })).toBeTruthy();
+  });
+
+  it('a tab switch inside the gap after an interstitial shows none and switches at once', async () => {
+    interstitialGap.resetForTest(60);
+    await tapHomeWithItsAd({ advertisinHome: '1', advertisinResult: '1' });
+    fireEvent.press(screen.getByLabelText('Close ad'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60))); // the next ad loads
+    fireEvent.press(screen.getByRole('tab', { name: 'RESULTS' }));
+    expect(await screen.findByRole('header', { name: 'MATCH RESULTS' })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(screen.queryByText('Test ad')).toBeNull();
+  });
+
+  it('a tap while an interstitial covers the page is kept: its page shows when the ad closes', async () => {
+    await tapHomeWithItsAd({ advertisinHome: '1' });
+    fireEvent.press(screen.getByRole('tab', { name: 'POINTABLE' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(screen.getByRole('header', { name: 'HOME' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close ad'));
+    expect(await screen.findByRole('header', { name: 'POINTABLE' })).toBeTruthy();
   });
 
   it('the app-level Facebook ad shows once per container, and at once in a container the drawer opens later', async () => {

@@ -4,6 +4,7 @@ import { StrictMode, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
 import { DevInterstitialLayer } from '../../../../core/component_part/advert/dev_interstitial_layer';
+import { interstitialGap } from '../../../../core/component_part/advert/interstitial_gap';
 import { AppSettings } from '../../../../core/constant/app_settings';
 import { PageMemory } from '../../../../core/memory/page_memory_tag';
 import { DevAdNetwork } from '../../../../core/platform/ads/dev_ad_network';
@@ -42,6 +43,8 @@ beforeEach(() => {
   fakeVideo.reset();
   DevAdNetwork.resetForTest();
   DevAdNetwork.configure({ loadDelayMs: 10 });
+  // Every WATCH NOW step as the page runs it, with no gap after the last test's ad.
+  interstitialGap.resetForTest(0);
   PageMemory.watchMatch = '0';
   const keep = (...args: unknown[]) => {
     printed.push(args.map(String).join(' '));
