@@ -23,6 +23,7 @@ import {
   refuseLargeBody,
   requestOrigin,
   send,
+  sendDocument,
   sendJson,
   setCors,
   TEXT_TYPE,
@@ -163,14 +164,9 @@ function handleGet(
     send(res, 200, TEXT_TYPE, 'Cricket Live local feed\n');
     return;
   }
-  if (pathname === '/feed/match/livematches') {
-    sendJson(res, 200, liveMatchList(board.matches(), origin));
-    return;
-  }
-  if (pathname === '/feed/pointtable/3130') {
-    sendJson(res, 200, pointTable(ctx.seed));
-    return;
-  }
+  const document = (value: unknown, type = JSON_TYPE) => sendDocument(req, res, type, asciiJson(value));
+  if (pathname === '/feed/match/livematches') return document(liveMatchList(board.matches(), origin));
+  if (pathname === '/feed/pointtable/3130') return document(pointTable(ctx.seed));
   const match = MATCH_PATH.exec(pathname);
   if (match) {
     const view = board.find(match[1]);
@@ -181,26 +177,26 @@ function handleGet(
         : match[2]
           ? scorecard(view)
           : matchDetails(view, origin);
-    sendJson(res, 200, doc);
-    return;
+    return document(doc);
   }
   switch (pathname) {
     case '/android13/app_info/get.php':
-      return sendJson(res, 200, appInfo(origin));
-    case '/ab2/activity/get.php': {
-      const list = asciiJson(appControlList(origin, control.switches.ads));
-      return send(res, 200, control.switches.appControlAs === 'text' ? HTML_TYPE : JSON_TYPE, list);
-    }
+      return document(appInfo(origin));
+    case '/ab2/activity/get.php':
+      return document(
+        appControlList(origin, control.switches.ads),
+        control.switches.appControlAs === 'text' ? HTML_TYPE : JSON_TYPE,
+      );
     case '/schedule/apk/items.json':
-      return sendJson(res, 200, upcomingSchedule(origin, ctx.now()));
+      return document(upcomingSchedule(origin, ctx.now()));
     case '/android12/get.php': {
       if (key !== 'accepted') return send(res, 200, TEXT_TYPE, 'Forbidden');
       const [live, ...others] = board.matches();
-      return sendJson(res, 200, androidStreamLinks(origin, live, others.find((m) => m.format === 'TEST') ?? live));
+      return document(androidStreamLinks(origin, live, others.find((m) => m.format === 'TEST') ?? live));
     }
     case '/ios2/get.php':
       // The service labels this answer as a web page; the app decodes the JSON itself.
-      return send(res, 200, HTML_TYPE, asciiJson(iosStreamLinks(origin, board.liveView())));
+      return document(iosStreamLinks(origin, board.liveView()), HTML_TYPE);
     case '/macros/echo': {
       const status = ctx.statusKeys.get(query.get('user_content_key') ?? '');
       return status === undefined ? notFound(res, 'no such status') : sendJson(res, 200, { status });

@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 export const HTML_TYPE = 'text/html; charset=utf-8';
@@ -8,8 +10,8 @@ export const TEXT_TYPE = 'text/plain; charset=utf-8';
 export function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Accept, Content-Type, PUBLIC-KEY');
-  res.setHeader('Access-Control-Expose-Headers', 'Location');
+  res.setHeader('Access-Control-Allow-Headers', 'Accept, Content-Type, PUBLIC-KEY, If-None-Match');
+  res.setHeader('Access-Control-Expose-Headers', 'Location, ETag');
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
@@ -42,6 +44,31 @@ export function asciiJson(value: unknown): string {
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, JSON_TYPE, asciiJson(value));
+}
+
+/** Bodies shorter than this go as they are: gzip would add more than it saves. */
+const GZIP_FROM_BYTES = 256;
+
+/**
+ * A document as a CDN in front of a real feed serves it: an ETag of its
+ * body, "no-cache" (a client keeps it but asks again each time), 304 when
+ * the client names that ETag in If-None-Match, and gzip when asked for.
+ */
+export function sendDocument(req: IncomingMessage, res: ServerResponse, type: string, body: string): void {
+  const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`;
+  const headers: Record<string, string> = { ETag: etag, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
+  const asked = String(req.headers['if-none-match'] ?? '');
+  if (asked.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  const raw = Buffer.from(body);
+  if (raw.length >= GZIP_FROM_BYTES && /\bgzip\b/i.test(String(req.headers['accept-encoding'] ?? ''))) {
+    send(res, 200, type, gzipSync(raw), { ...headers, 'Content-Encoding': 'gzip' });
+    return;
+  }
+  send(res, 200, type, raw, headers);
 }
 
 export class BodyTooLarge extends Error {}

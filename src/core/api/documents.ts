@@ -214,14 +214,21 @@ export interface DocumentRequest {
 /**
  * Sends the request of `row` for `params`. `inFlightKey` names the request
  * for its holder: while one with the same key is in flight, another is
- * skipped. Never rejects.
+ * skipped; `heldEtag` is that of the answer the holder has, for a
+ * conditional request. Never rejects.
  */
 export async function askDocument<P>(
   row: DocumentRow<P, unknown>,
   params: P,
   inFlightKey?: string,
+  heldEtag?: string | null,
 ): Promise<DocumentRequest> {
   const url = row.address(params);
-  const result = await request(url, { headers: row.headers?.(), log: row.log, document: inFlightKey });
+  const result = await request(url, {
+    headers: row.headers?.(),
+    log: row.log,
+    document: inFlightKey,
+    ifNoneMatch: heldEtag,
+  });
   return { url, result };
 }

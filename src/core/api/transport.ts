@@ -1,4 +1,4 @@
-import { platformFetch } from '../platform/fetch';
+import { platformFetch, revalidatesItself } from '../platform/fetch';
 import type { PlatformResponse } from '../platform/fetch/types';
 import { L } from '../utils/l';
 import { drain, isJsonMediaType, readCapped } from './answer_body';
@@ -15,8 +15,13 @@ export const MAX_REDIRECTS = 3;
 
 /** How one request ended. `seq` orders requests by when they were sent. */
 export type TransportResult =
-  /** A 2xx answer. `body` is the decoded JSON when the media type is JSON, else the text; `url` is the address that answered. */
-  | { kind: 'ok'; seq: number; status: number; body: unknown; text: string; url: string }
+  /**
+   * A 2xx answer. `body` is the decoded JSON when the media type is JSON,
+   * else the text; `url` is the address that answered; `etag` its ETag, if any.
+   */
+  | { kind: 'ok'; seq: number; status: number; body: unknown; text: string; url: string; etag: string | null }
+  /** A 304 to a request sent with `ifNoneMatch`: the answer the caller holds is still the document. */
+  | { kind: 'not-modified'; seq: number }
   /** An answer outside 200-299; its body was read and dropped. */
   | { kind: 'status'; seq: number; status: number }
   | { kind: 'network'; seq: number; error: unknown }
@@ -56,6 +61,12 @@ export interface TransportOptions {
    * answers from its content host. A document stays on the host asked.
    */
   redirectToOtherHosts?: boolean;
+  /**
+   * The ETag of the answer the caller holds for this address. Where the
+   * platform does not revalidate by itself (the phones), it is sent as
+   * If-None-Match, and a 304 ends as `not-modified`.
+   */
+  ifNoneMatch?: string | null;
 }
 
 let lastSeq = 0;
@@ -92,6 +103,7 @@ export async function request(url: string, options: TransportOptions = {}): Prom
     const result = await exchange(seq, url, method, headers, options, release);
     if (options.log) {
       if (result.kind === 'ok') HttpLogger.response(result.status, url, result.body);
+      else if (result.kind === 'not-modified') HttpLogger.response(304, url, '(not modified)');
       else HttpLogger.error(url, failureOf(result, url));
     }
     return result;
@@ -127,7 +139,9 @@ async function exchange(
     if (!options.log) L.error(failureOf(result, url));
     return result;
   };
-  let hop: Hop = { url, method, headers, body: options.body };
+  const conditional: Record<string, string> =
+    options.ifNoneMatch && !revalidatesItself ? { 'If-None-Match': options.ifNoneMatch } : {};
+  let hop: Hop = { url, method, headers: { ...headers, ...conditional }, body: options.body };
   try {
     // Where the platform stops at a redirect (the phones, Node), each one is
     // judged before it is followed; the browser follows by itself, and its
@@ -204,6 +218,10 @@ async function readAnswer(
   timedOut: () => boolean,
 ): Promise<TransportResult> {
   const { status } = response;
+  if (status === 304) {
+    await drain(response.body, MAX_BODY_BYTES);
+    return { kind: 'not-modified', seq };
+  }
   if (status < 200 || status > 299) {
     // Drained so the connection can be reused.
     await drain(response.body, MAX_BODY_BYTES);
@@ -228,7 +246,15 @@ async function readAnswer(
       return { kind: 'unreadable', seq, error };
     }
   }
-  return { kind: 'ok', seq, status, body, text: read.text, url: response.url || url };
+  return {
+    kind: 'ok',
+    seq,
+    status,
+    body,
+    text: read.text,
+    url: response.url || url,
+    etag: response.headers.get('etag'),
+  };
 }
 
 /** The request did not fail but its caller could not read the document: that counts as unreadable. */
@@ -270,5 +296,7 @@ export function failureOf(result: TransportResult, url: string): unknown {
       return new TransportError(result, `a request for ${url} was still in flight, so none was sent`);
     case 'ok':
       return new TransportError(result, `${url} answered ${result.status}`);
+    case 'not-modified':
+      return new TransportError(result, `${url} answered 304: the held answer stands`);
   }
 }

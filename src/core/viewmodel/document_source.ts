@@ -77,6 +77,8 @@ export class DocumentSource<P, T> {
   private readonly inFlightKey: string;
   private heldSeq: number | null = null;
   private heldText: string | null = null;
+  /** The held answer's ETag, sent back so an unchanged document costs a 304. */
+  private heldEtag: string | null = null;
   /** The record held came from the device's store: no fresh answer has read yet. */
   private heldFromStore = false;
   private disposed = false;
@@ -123,7 +125,7 @@ export class DocumentSource<P, T> {
     let value: T | null;
     try {
       const body: unknown = stored.json ? JSON.parse(stored.text) : stored.text;
-      value = this.row.read({ kind: 'ok', seq: 0, status: 200, body, text: stored.text, url });
+      value = this.row.read({ kind: 'ok', seq: 0, status: 200, body, text: stored.text, url, etag: null });
     } catch (error) {
       L.log(`${this.options.owner}: dropped a stored ${this.row.key} answer that no longer reads`);
       L.log(error instanceof Error ? error.message : error);
@@ -141,6 +143,20 @@ export class DocumentSource<P, T> {
 
   private storeOf(): { store: AnswerStore; group: string } | null {
     return this.row.stored ? (this.options.answers ?? null) : null;
+  }
+
+  /** The document is as held (the same body, or a 304): the stamp moves, nobody else hears of it. */
+  private unchanged(seq: number): AnswerEffect {
+    if (this.heldText === null) return 'empty';
+    this.lastFailure = null;
+    this.heldSeq = seq;
+    this.lastAnswerAt = this.options.parts.now();
+    if (this.heldFromStore && this.value !== null) {
+      // The network says what the store said: what waits for a fresh answer may go now.
+      this.heldFromStore = false;
+      this.options.onStore?.(this.value, true);
+    }
+    return 'unchanged';
   }
 
   /** Keeps an answer that read for the next open. */
@@ -168,7 +184,13 @@ export class DocumentSource<P, T> {
    * flight; otherwise it always goes out, and the answer order decides.
    */
   async fetch(inLoop = false, params: P = this.params): Promise<AttemptOutcome> {
-    const { url, result } = await askDocument(this.row, params, inLoop ? this.inFlightKey : undefined);
+    const own = params === this.params;
+    const { url, result } = await askDocument(
+      this.row,
+      params,
+      inLoop ? this.inFlightKey : undefined,
+      own && this.heldText !== null ? this.heldEtag : null,
+    );
     if (this.disposed) return 'ok';
     const effect = this.receive(url, result);
     this.options.onAttempt?.(effect);
@@ -184,6 +206,7 @@ export class DocumentSource<P, T> {
     const { row } = this;
     if (result.kind === 'skipped') return 'skipped';
     if (row.finalOn404 && result.kind === 'status' && result.status === 404) return 'final';
+    if (result.kind === 'not-modified') return isNewer(result.seq, this.heldSeq) ? this.unchanged(result.seq) : 'late';
     if (result.kind !== 'ok') {
       row.report(failureOf(result, url));
       this.lastFailure = result.kind === 'unreadable' || result.kind === 'too-large' ? 'unreadable' : 'no-answer';
@@ -194,16 +217,9 @@ export class DocumentSource<P, T> {
       return 'late';
     }
     if (result.text === this.heldText) {
-      this.lastFailure = null;
-      this.heldSeq = result.seq;
-      this.lastAnswerAt = this.options.parts.now();
+      this.heldEtag = result.etag;
       this.keep(url, result);
-      if (this.heldFromStore && this.value !== null) {
-        // The network says what the store said: what waits for a fresh answer may go now.
-        this.heldFromStore = false;
-        this.options.onStore?.(this.value, true);
-      }
-      return 'unchanged';
+      return this.unchanged(result.seq);
     }
     let value: T | null;
     try {
@@ -219,6 +235,7 @@ export class DocumentSource<P, T> {
     // An answer that held nothing is not remembered: a later one with a document must still be read.
     if (value === null) return 'empty';
     this.heldText = result.text;
+    this.heldEtag = result.etag;
     this.heldFromStore = false;
     this.keep(url, result);
     // Before the record is held: whoever hears of the side effects still sees the old record.

@@ -20,6 +20,7 @@ const answer = (body: unknown): TransportOk => ({
   body,
   text: JSON.stringify(body),
   url: '',
+  etag: null,
 });
 
 const ACCEPT = { Accept: 'application/json' };

@@ -1,4 +1,4 @@
-import type { PlatformFetch } from './types';
+import type { PlatformFetch, RevalidatesItself } from './types';
 
 /**
  * A browser gives a script no way to stop at a redirect and read it: a
@@ -7,6 +7,9 @@ import type { PlatformFetch } from './types';
  * the answer says it ended at; Node (under Jest) stops at each, as the phones do.
  */
 const followsItself = typeof document !== 'undefined';
+
+/** A browser's cache revalidates its answers; Node's fetch (under Jest) keeps none, as the phones. */
+export const revalidatesItself: RevalidatesItself = followsItself;
 
 // The runtime's own fetch: the browser's on the web, Node's under Jest. Its
 // twin index.native.ts takes expo/fetch on the phone. Looked up per call so a

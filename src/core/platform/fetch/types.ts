@@ -26,5 +26,12 @@ export interface PlatformResponse {
   readonly body: ReadableStream<Uint8Array> | null;
 }
 
+/**
+ * Whether the platform's HTTP cache revalidates by itself: a browser sends
+ * If-None-Match for an answer it holds and hands over its copy on a 304, so
+ * the transport adds none (a header of its own would cost a CORS preflight).
+ */
+export type RevalidatesItself = boolean;
+
 /** Sends one request; rejects on a network failure or when `signal` aborts. */
 export type PlatformFetch = (url: string, init: PlatformRequestInit) => Promise<PlatformResponse>;
