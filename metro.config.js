@@ -17,6 +17,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { isRelease, readBuildSettings, readDevSettings } = require('./config/build_settings');
 const { withoutDevAdsInRelease } = require('./config/release_ads');
 const { resolveRequest } = require('./config/web_on_demand');
+const { documentPreloadElements } = require('./config/document_preloads');
 const { policyForTemplate, templatePathOf, withWebSecurityPolicy } = require('./config/web_security_policy');
 
 /**
@@ -45,16 +46,19 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return expo;
   return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
 };
-// The policy names the servers of this export's settings, so it is made from the same ones as the bundle.
-config.serializer.customSerializer = withWebSecurityPolicy(config.serializer.customSerializer, () => {
+/** The export's settings, which the head's policy and preloads name; invalid ones stop the export. */
+function exportSettings() {
   const resolved = resolvedSettings(process.env);
-  if (!resolved.settings) throw new Error(`the web security policy needs valid build settings: ${resolved.error}`);
-  return policyForTemplate({
-    settings: resolved.settings,
-    release: resolved.release,
-    templatePath: templatePathOf(__dirname, process.env),
-  });
-});
+  if (!resolved.settings) throw new Error(`the web page's head needs valid build settings: ${resolved.error}`);
+  return { settings: resolved.settings, release: resolved.release };
+}
+// The policy names the servers of this export's settings, so it is made from the same ones as the bundle;
+// so are the addresses of the documents the head asks for.
+config.serializer.customSerializer = withWebSecurityPolicy(
+  config.serializer.customSerializer,
+  () => policyForTemplate({ ...exportSettings(), templatePath: templatePathOf(__dirname, process.env) }),
+  () => documentPreloadElements(exportSettings().settings),
+);
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion ?? '', resolvedSettings(process.env)]))
   .digest('hex');

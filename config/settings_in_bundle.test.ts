@@ -6,7 +6,7 @@
  * own addresses and not the other's.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -16,7 +16,8 @@ const ROOT = path.resolve(__dirname, '..');
 
 let outRoot: string;
 
-function exportWith(name: string, feedUrl: string): string {
+/** The export's scripts, then its page. */
+function exportWith(name: string, feedUrl: string): [string, string] {
   const outDir = path.join(outRoot, name);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
@@ -31,7 +32,7 @@ function exportWith(name: string, feedUrl: string): string {
     },
   });
   if (result.status !== 0) throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
-  return exportScripts(outDir);
+  return [exportScripts(outDir), readFileSync(path.join(outDir, 'index.html'), 'utf8')];
 }
 
 beforeAll(() => {
@@ -39,11 +40,16 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(outRoot, { recursive: true, force: true }));
 
-it("puts each web export's own settings in its bundle", () => {
-  const first = exportWith('first', 'https://feed-one.example.com/api');
-  const second = exportWith('second', 'https://feed-two.example.com/api');
+it("puts each web export's own settings in its bundle and in its page's head", () => {
+  const [first, firstPage] = exportWith('first', 'https://feed-one.example.com/api');
+  const [second, secondPage] = exportWith('second', 'https://feed-two.example.com/api');
   expect(first).toContain('https://feed-one.example.com/api');
   expect(first).not.toContain('https://feed-two.example.com/api');
   expect(second).toContain('https://feed-two.example.com/api');
   expect(second).not.toContain('https://feed-one.example.com/api');
+  // The live list is asked from the head of each page at its own feed.
+  expect(firstPage).toContain('href="https://feed-one.example.com/api/match/livematches" as="fetch"');
+  expect(firstPage).not.toContain('feed-two.example.com');
+  expect(secondPage).toContain('href="https://feed-two.example.com/api/match/livematches" as="fetch"');
+  expect(secondPage).not.toContain('feed-one.example.com');
 }, 600_000);

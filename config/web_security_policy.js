@@ -176,12 +176,15 @@ function artifactsOf(output) {
 
 /**
  * Wraps Expo's serializer so that a web export's artifacts carry the policy's
- * meta element; any other answer passes unchanged.
+ * meta element, then any `after` elements of the head (the document
+ * preloads, which the policy's connect-src then covers); any other answer
+ * passes unchanged.
  * @param {Serializer} serializer
  * @param {() => string} policy called once per web export, so the template and settings are read then
+ * @param {() => string} [after] more head elements, called likewise
  * @returns {Serializer}
  */
-function withWebSecurityPolicy(serializer, policy) {
+function withWebSecurityPolicy(serializer, policy, after) {
   return async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
     if (graph?.transformOptions?.platform !== 'web') return output;
@@ -194,7 +197,10 @@ function withWebSecurityPolicy(serializer, policy) {
       source: securityPolicyElement(policy()),
       metadata: {},
     };
-    return found.wrap([...found.artifacts, element]);
+    const more = after?.();
+    /** @type {SerialArtifact[]} */
+    const following = more ? [{ type: HEAD_ARTIFACT_TYPE, filename: 'head-elements', source: more, metadata: {} }] : [];
+    return found.wrap([...found.artifacts, element, ...following]);
   };
 }
 

@@ -52,6 +52,34 @@ for (const [mode, text] of [
   });
 }
 
+test("the page's head asks for the app-control list and the live list before the bundle has run, and the app takes those answers", async () => {
+  const { page, outside, context } = await openGuardedPage(browser());
+  let releaseBundle: () => void = () => {};
+  const bundleHeld = new Promise<void>((resolve) => (releaseBundle = resolve));
+  try {
+    // The bundle is held back: whatever reaches the feed meanwhile was asked by the page itself.
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await bundleHeld;
+      await route.continue();
+    });
+    // Deferred scripts hold the page's DOMContentLoaded back: the navigation ends once they have run.
+    const navigated = gotoApp(page);
+    await waitForRequests(['/ab2/activity/get.php', '/feed/match/livematches']);
+    releaseBundle();
+    await navigated;
+    await page.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    const log = await requestLog();
+    const count = (path: string) => log.filter((entry) => entry.path === path).length;
+    assert.equal(count('/ab2/activity/get.php'), 1, 'the app asked for the app-control list again');
+    assert.equal(count('/feed/match/livematches'), 1, 'the app asked for the live list again');
+    assert.deepEqual(outside, []);
+  } finally {
+    releaseBundle();
+    await context.close();
+  }
+});
+
 test('before its scripts have run, the page shows the first look of the splash page', async () => {
   const { page, context } = await openGuardedPage(browser());
   try {

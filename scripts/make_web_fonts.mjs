@@ -66,13 +66,11 @@ function headBlock() {
   // before them, the page knows no such face and the load asks for nothing.
   const families = Object.values(faces)
     .filter((face) => face.firstScreen)
-    .map((face) => `'${familyOf(face)}'`);
-  // Written as Prettier writes it, one family a line, since the page is formatted with the rest.
+    .map((face) => familyOf(face));
+  // One statement a face: Prettier, which formats the page with the rest, leaves it as written.
   const load = [
     '    <script>',
-    '      [',
-    ...families.map((family) => `        ${family},`),
-    '      ].forEach((family) => document.fonts?.load(`16px ${family}`));',
+    ...families.map((family) => `      document.fonts?.load('16px ${family}');`),
     '    </script>',
   ];
   return [
