@@ -78,7 +78,13 @@ test('a release web page shows no ad with every ad turned on, and a tab on AdMob
     await context.route('https://**/*', async (route) => {
       const local = onFeed(route.request().url());
       if (local === null) return route.fallback();
-      return route.fulfill({ response: await route.fetch({ url: local }) });
+      const response = await route.fetch({ url: local });
+      const type = response.headers()['content-type'] ?? '';
+      if (!/json|html|text/.test(type)) return route.fulfill({ response });
+      // The feed names its own origin for the pictures its documents carry; the release's page may load
+      // pictures only from its servers, so they are named at the flag service's, which routes back here.
+      const body = (await response.text()).split(feedOrigin).join(new URL(RELEASE_ENV.CRICKET_FLAG_URL).origin);
+      return route.fulfill({ response, body });
     });
     await page.goto(site.origin, { waitUntil: 'domcontentloaded' });
     await page.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 30_000 });
