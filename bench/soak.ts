@@ -74,7 +74,8 @@ const root = path.resolve(__dirname, '..');
 
 /** The web export, pointed at this soak's feed; the feed's origin is baked in, so a reuse checks it. */
 function buildApp(feedOrigin: string, reuse: boolean): string {
-  const outDir = path.join(os.tmpdir(), 'cricket-soak-web');
+  // One build a feed port: two soaks at once never serve each other's export.
+  const outDir = path.join(os.tmpdir(), `cricket-soak-web-${new URL(feedOrigin).port || 'default'}`);
   const stamp = path.join(outDir, 'soak_feed_origin.txt');
   if (reuse && existsSync(stamp) && readFileSync(stamp, 'utf8') === feedOrigin) {
     console.log(`soak: reusing the build in ${outDir}`);
