@@ -9,6 +9,7 @@
  * transforms and shipped its addresses.
  */
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -29,8 +30,16 @@ function resolvedSettings(env) {
   }
 }
 
+/** The browser tests' alert-tap hook, which a release build replaces with a no-op. */
+const PUSH_DEV_HOOK = './web_push_dev_hook';
+const PUSH_DEV_HOOK_RELEASE = path.join(__dirname, 'config/web/push_dev_hook_release.js');
+
 const config = getDefaultConfig(__dirname);
-config.resolver.resolveRequest = resolveRequest;
+const release = isRelease(process.env);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  release && moduleName === PUSH_DEV_HOOK
+    ? { type: 'sourceFile', filePath: PUSH_DEV_HOOK_RELEASE }
+    : resolveRequest(context, moduleName, platform);
 
 // On the web a module runs when it is first used, not when the bundle starts:
 // the first screen no longer waits for the set-up of the drawer, the pushed

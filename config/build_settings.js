@@ -42,6 +42,9 @@ const DEV_DEFAULTS = Object.freeze({
   CRICKET_APPSTORE_ID: '',
   // The APNs environment of the push entitlement.
   CRICKET_PUSH_APNS_MODE: 'development',
+  // How many matches a fan may follow at once: each is a OneSignal tag, and
+  // OneSignal's smallest plan keeps 10 tags per subscription.
+  CRICKET_FOLLOW_LIMIT: '10',
   // The privacy policy the drawer opens: a short page of the local feed.
   CRICKET_PRIVACY_URL: `${LOCAL_FEED_ORIGIN}/privacy`,
 });
@@ -132,6 +135,7 @@ const ADMOB_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 const FAN_PLACEMENT_ID = /^\d{15}_\d{15}$/;
 const APPSTORE_ID = /^(\d{6,12})?$/;
 const APNS_MODE = /^(development|production)$/;
+const FOLLOW_LIMIT = /^([1-9]|[1-9]\d|100)$/;
 const ADMOB_APP_FORM = 'an AdMob app id (ca-app-pub-, 16 digits, ~, 10 digits)';
 const ADMOB_UNIT_FORM = 'an AdMob ad unit id (ca-app-pub-, 16 digits, /, 10 digits)';
 const FAN_PLACEMENT_FORM = 'a Meta placement id (15 digits, _, 15 digits)';
@@ -300,6 +304,7 @@ function readBuildSettings(env, options = {}) {
       'the numeric App Store id (6 to 12 digits) or nothing',
     ),
     pushApnsMode: readPattern(env, 'CRICKET_PUSH_APNS_MODE', APNS_MODE, '"development" or "production"'),
+    followLimit: readPattern(env, 'CRICKET_FOLLOW_LIMIT', FOLLOW_LIMIT, 'a whole number from 1 to 100'),
   };
 }
 

@@ -29,6 +29,7 @@ const REQUIRED_KEYS: Record<Exclude<keyof BuildSettings, 'devCommentarySeconds'>
   admobFanBannerAndroid: true,
   appStoreId: true,
   pushApnsMode: true,
+  followLimit: true,
 };
 
 function isSettings(value: unknown): value is BuildSettings {
