@@ -13,8 +13,9 @@ module.exports = {
   // Jest resolves the phone files (index.native.ts), but expo/fetch needs the
   // phone's networking, which Jest stubs: the HTTP adapter's web twin (the
   // runtime's fetch) stands in. The adapter's phone file is still reachable
-  // by its full name.
-  moduleNameMapper: { '^(.*/platform/fetch)$': '$1/index.ts' },
+  // by its full name. The device store likewise: AsyncStorage's native module
+  // is not in Jest, and the web twin keeps its items in memory there.
+  moduleNameMapper: { '^(.*/platform/(fetch|storage))$': '$1/index.ts' },
   transformIgnorePatterns: [
     // React Native's renderer ships compiled (700 KB): run through Babel it
     // cost every cold test file over a second of its first test's time.
