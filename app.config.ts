@@ -32,7 +32,9 @@ const BLOCKED_ANDROID_PERMISSIONS = [
  * Apple's privacy manifest: the required-reason APIs that React Native and
  * the Expo modules call, and what the app collects (the report form's name,
  * e-mail and phone, sent to the makers; the advertising identifier and
- * ad interactions, used by the ad networks).
+ * ad interactions, used by the ad networks; the matches a fan follows, kept
+ * as OneSignal tags of the device's push subscription so that their alerts
+ * reach it).
  */
 const PRIVACY_MANIFESTS: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
   NSPrivacyTracking: true,
@@ -65,6 +67,12 @@ const PRIVACY_MANIFESTS: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
       NSPrivacyCollectedDataTypeTracking: false,
       NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
     })),
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeOtherUsageData',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+    },
     {
       NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
       NSPrivacyCollectedDataTypeLinked: false,
@@ -119,6 +127,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundImage: './assets/store/adaptive_background.png',
         backgroundColor: APP_COLOUR,
       },
+      // Android 13 and later show no notification without it; declared here
+      // rather than left to OneSignal's manifest, which only Gradle merges in.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     web: { bundler: 'metro', output: 'single' },

@@ -209,7 +209,9 @@ export class MatchAlertsViewModel extends BaseViewModel {
   private async follow(matchId: string): Promise<void> {
     const limit = this.parts.followLimit;
     if (this.followed.length >= limit) {
-      this.say(`You can follow up to ${limit} matches. Stop following one to follow this match.`);
+      this.say(
+        `You can follow up to ${limit} ${limit === 1 ? 'match' : 'matches'}. Stop following one to follow this match.`,
+      );
       return;
     }
     this.busy.add(matchId);
