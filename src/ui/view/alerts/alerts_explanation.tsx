@@ -26,7 +26,7 @@ export function AlertsExplanation() {
 
   if (!shown) return null;
   return (
-    <View style={styles.layer} accessibilityViewIsModal aria-modal>
+    <View style={[StyleSheet.absoluteFill, styles.layer]} accessibilityViewIsModal aria-modal>
       <View style={styles.card} accessibilityRole="alert">
         <View style={styles.mark}>
           <SvgName.bell width={28} height={28} color={AppColors.white} />
@@ -54,12 +54,8 @@ export function AlertsExplanation() {
 }
 
 const styles = StyleSheet.create({
+  // Under the test-ad layer (1000), over every page and the drawer.
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     zIndex: 900,
     elevation: 900,
     alignItems: 'center',
