@@ -31,7 +31,9 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 /**
  * Apple's privacy manifest of the app's own code: the required-reason APIs
  * that React Native and the Expo modules call, and what the app itself
- * collects (the report form's name, e-mail and phone, sent to the makers).
+ * collects (the report form's name, e-mail and phone, sent to the makers;
+ * the matches a fan follows, kept as OneSignal tags of the device's push
+ * subscription so that their alerts reach it).
  * The app's own code does not track, so it declares no tracking and no
  * tracking domains: iOS blocks every domain listed here while the user has
  * declined tracking, so listing the ad-serving domains would cut off the ads
@@ -64,15 +66,24 @@ const PRIVACY_MANIFESTS: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
     },
   ],
   NSPrivacyCollectedDataTypes: [
-    'NSPrivacyCollectedDataTypeName',
-    'NSPrivacyCollectedDataTypeEmailAddress',
-    'NSPrivacyCollectedDataTypePhoneNumber',
-  ].map((type) => ({
-    NSPrivacyCollectedDataType: type,
-    NSPrivacyCollectedDataTypeLinked: true,
-    NSPrivacyCollectedDataTypeTracking: false,
-    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
-  })),
+    ...[
+      'NSPrivacyCollectedDataTypeName',
+      'NSPrivacyCollectedDataTypeEmailAddress',
+      'NSPrivacyCollectedDataTypePhoneNumber',
+    ].map((type) => ({
+      NSPrivacyCollectedDataType: type,
+      NSPrivacyCollectedDataTypeLinked: true,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+    })),
+    // The followed matches, as push tags.
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeOtherUsageData',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+    },
+  ],
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -113,6 +124,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundImage: './assets/store/adaptive_background.png',
         backgroundColor: APP_COLOUR,
       },
+      // Android 13 and later show no notification without it; declared here
+      // rather than left to OneSignal's manifest, which only Gradle merges in.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     web: { bundler: 'metro', output: 'single' },

@@ -11,6 +11,7 @@
  * transforms and shipped its addresses.
  */
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -34,8 +35,17 @@ function resolvedSettings(env) {
   }
 }
 
+/** The browser tests' alert-tap hook, which a release build replaces with a no-op. */
+const PUSH_DEV_HOOK = './web_push_dev_hook';
+const PUSH_DEV_HOOK_RELEASE = path.join(__dirname, 'config/web/push_dev_hook_release.js');
+
 const config = getDefaultConfig(__dirname);
-config.resolver.resolveRequest = withoutDevAdsInRelease(resolveRequest, isRelease(process.env));
+const release = isRelease(process.env);
+const withoutDevHooks = withoutDevAdsInRelease(resolveRequest, release);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  release && moduleName === PUSH_DEV_HOOK
+    ? { type: 'sourceFile', filePath: PUSH_DEV_HOOK_RELEASE }
+    : withoutDevHooks(context, moduleName, platform);
 
 // On the web a module runs when it is first used, not when the bundle starts:
 // the first screen no longer waits for the set-up of the drawer, the pushed

@@ -20,6 +20,7 @@ describe('advertising and store build settings', () => {
     expect(s.fanInterstitial).toMatch(/^0{15}_\d{15}$/);
     expect(s.appStoreId).toBe('');
     expect(s.pushApnsMode).toBe('development');
+    expect(s.followLimit).toBe('10');
   });
 
   it.each([
@@ -36,6 +37,7 @@ describe('advertising and store build settings', () => {
     ['CRICKET_FAN_BANNER_ANDROID', '123456789012345_543210987654321', 'fanBannerAndroid'],
     ['CRICKET_APPSTORE_ID', '1234567890', 'appStoreId'],
     ['CRICKET_PUSH_APNS_MODE', 'production', 'pushApnsMode'],
+    ['CRICKET_FOLLOW_LIMIT', '100', 'followLimit'],
   ] as const)('%s accepts %p', (variable, value, field) => {
     expect(readBuildSettings({ [variable]: value })[field]).toBe(value.trim());
   });
@@ -56,6 +58,9 @@ describe('advertising and store build settings', () => {
     ['CRICKET_APPSTORE_ID', 'id1234567890'],
     ['CRICKET_APPSTORE_ID', '12345'],
     ['CRICKET_PUSH_APNS_MODE', 'Production'],
+    // No cap at all, and one past the largest.
+    ['CRICKET_FOLLOW_LIMIT', '0'],
+    ['CRICKET_FOLLOW_LIMIT', '101'],
   ])('%s refuses %p, naming the variable', (variable, value) => {
     let caught: unknown;
     try {

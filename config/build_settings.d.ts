@@ -25,6 +25,7 @@ export declare const DEV_DEFAULTS: {
   readonly CRICKET_INTERSTITIAL_GAP_SECONDS: string;
   readonly CRICKET_APPSTORE_ID: string;
   readonly CRICKET_PUSH_APNS_MODE: string;
+  readonly CRICKET_FOLLOW_LIMIT: string;
   readonly CRICKET_PRIVACY_URL: string;
 };
 
@@ -68,6 +69,8 @@ export interface BuildSettings {
   appStoreId: string;
   /** The APNs environment of the push entitlement: "development" or "production". */
   pushApnsMode: string;
+  /** How many matches a fan may follow at once (one OneSignal tag each), as decimal digits, 1 to 100. */
+  followLimit: string;
   /**
    * Development and test builds only: seconds between the match screen's
    * commentary refreshes in place of 60. Never present in a release build.

@@ -47,6 +47,9 @@ const DEV_DEFAULTS = Object.freeze({
   CRICKET_APPSTORE_ID: '',
   // The APNs environment of the push entitlement.
   CRICKET_PUSH_APNS_MODE: 'development',
+  // How many matches a fan may follow at once: each is a OneSignal tag, and
+  // OneSignal's smallest plan keeps 10 tags per subscription.
+  CRICKET_FOLLOW_LIMIT: '10',
 });
 
 /** AdMob's sample publisher: its ids serve only test ads, so no release may carry one. */
@@ -140,6 +143,7 @@ const APPSTORE_ID = /^(\d{6,12})?$/;
 const APNS_MODE = /^(development|production)$/;
 /** The longest gap between two interstitials a build may set, in seconds. */
 const MAX_INTERSTITIAL_GAP_SECONDS = 3600;
+const FOLLOW_LIMIT = /^([1-9]|[1-9]\d|100)$/;
 const ADMOB_APP_FORM = 'an AdMob app id (ca-app-pub-, 16 digits, ~, 10 digits)';
 const ADMOB_UNIT_FORM = 'an AdMob ad unit id (ca-app-pub-, 16 digits, /, 10 digits)';
 const FAN_PLACEMENT_FORM = 'a Meta placement id (15 digits, _, 15 digits)';
@@ -293,6 +297,7 @@ function readBuildSettings(env, options = {}) {
       'the numeric App Store id (6 to 12 digits) or nothing',
     ),
     pushApnsMode: readPattern(env, 'CRICKET_PUSH_APNS_MODE', APNS_MODE, '"development" or "production"'),
+    followLimit: readPattern(env, 'CRICKET_FOLLOW_LIMIT', FOLLOW_LIMIT, 'a whole number from 1 to 100'),
   };
 }
 

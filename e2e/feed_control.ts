@@ -132,3 +132,8 @@ export async function feedState(): Promise<FeedState> {
 export async function startNextMatch(): Promise<FeedState> {
   return (await call('POST', '/live/start-next', {})) as FeedState;
 }
+
+/** Plays the live match to its end; the next one waits in preview. */
+export async function finishLiveMatch(): Promise<FeedState & { finished: FeedMatch }> {
+  return (await call('POST', '/live/finish', {})) as FeedState & { finished: FeedMatch };
+}

@@ -6,16 +6,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ads } from './core/platform/ads';
 import { AppShell } from './core/platform/app_shell';
+import { Push } from './core/platform/push';
+import { DeviceStorage } from './core/platform/storage';
 import { ViewModelProvider, useCreateOnce } from './core/providers/view_model_provider';
 import { START_PAGE, type PageId } from './core/model/home_page_table';
 import { ReviewApp } from './core/utils/review_app';
 import { HomeViewModel } from './core/viewmodel/home_view_model';
+import { MatchAlertsViewModel } from './core/viewmodel/match_alerts_view_model';
 import { MyHomePage } from './my_home_page';
 import { AppColors, AppFonts, useFontsReady } from './ui/theme';
 import { useFirstDraw } from './use_first_draw';
 import { ConnectivityView } from './ui/view/connectivity/connectivity_view';
+import { AlertsExplanation } from './ui/view/alerts/alerts_explanation';
+import { AlertsNotice } from './ui/view/alerts/alerts_notice';
 import { AppDrawerHost } from './ui/view/drawer/app_drawer_host';
 import { HomePageContainer } from './ui/view/home/home_page_container';
+import { AlertTapOpener } from './ui/view/navigation/alert_tap_opener';
 import { RootNavigator } from './ui/view/navigation/root_navigator';
 import { navigationRef } from './ui/view/navigation/root_stack_params';
 
@@ -42,9 +48,13 @@ interface RootPage {
   page: PageId;
 }
 
-/** The app root: the one home view model, provided to the whole app. */
+/** The app root: the one home view model and the match alerts, provided to the whole app. */
 export function MyApp() {
   const homeViewModel = useCreateOnce(() => new HomeViewModel());
+  // A finished match's tag goes once the live list shows it among the results.
+  const alerts = useCreateOnce(
+    () => new MatchAlertsViewModel({ push: Push, storage: DeviceStorage, results: homeViewModel }),
+  );
   const [rootPage, setRootPage] = useState<RootPage>({ generation: 0, page: START_PAGE });
   // Phones embed the fonts; a browser gets them beside the bundle and the
   // first screen waits a moment for them, so text rarely jumps from the
@@ -110,6 +120,9 @@ export function MyApp() {
                 )}
               />
             </AppDrawerHost>
+            <AlertsNotice />
+            <AlertsExplanation />
+            <AlertTapOpener />
             <Ads.Layer />
           </View>
         </View>
@@ -119,7 +132,12 @@ export function MyApp() {
   );
 
   if (!ready) return null;
-  return <ViewModelProvider model={homeViewModel} builder={() => tree} />;
+  return (
+    <ViewModelProvider
+      model={homeViewModel}
+      builder={() => <ViewModelProvider model={alerts} builder={() => tree} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,8 @@
  * Writes the native projects (`expo prebuild --no-install`, offline) into a
  * temporary copy of the app's configuration and reads what a store build
  * would carry: our icons, splash and notification icon, the consent strings,
- * the SKAdNetwork items, the privacy manifest and a clean permission list.
+ * the SKAdNetwork items, the privacy manifest, the push entitlement and a
+ * clean permission list.
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -62,7 +63,12 @@ function prebuild(env: Record<string, string>, platform: 'all' | 'ios' = 'all'):
 }
 
 beforeAll(() => {
-  dir = prebuild({ CRICKET_ADMOB_APP_ID_ANDROID: ANDROID_APP_ID, CRICKET_ADMOB_APP_ID_IOS: IOS_APP_ID });
+  dir = prebuild({
+    CRICKET_ADMOB_APP_ID_ANDROID: ANDROID_APP_ID,
+    CRICKET_ADMOB_APP_ID_IOS: IOS_APP_ID,
+    // Not the default, so the written entitlement shows it follows the setting.
+    CRICKET_PUSH_APNS_MODE: 'production',
+  });
 }, 180_000);
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -101,8 +107,14 @@ describe('the prebuilt Android project', () => {
       ]),
     );
     expect(kept).toEqual(
-      expect.arrayContaining(['android.permission.INTERNET', 'com.google.android.gms.permission.AD_ID']),
+      expect.arrayContaining([
+        'android.permission.INTERNET',
+        'com.google.android.gms.permission.AD_ID',
+        // Android 13 and later show no notification without it.
+        'android.permission.POST_NOTIFICATIONS',
+      ]),
     );
+    expect(removed).not.toContain('android.permission.POST_NOTIFICATIONS');
     expect(kept).not.toEqual(expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW']));
   });
 
@@ -153,12 +165,19 @@ describe('the prebuilt iOS project', () => {
       'NSPrivacyCollectedDataTypeName',
       'NSPrivacyCollectedDataTypeEmailAddress',
       'NSPrivacyCollectedDataTypePhoneNumber',
+      // The followed matches, as push tags.
+      'NSPrivacyCollectedDataTypeOtherUsageData',
     ]);
     // Consistent with the undeclared tracking: nothing collected is used to track.
     expect(manifest.NSPrivacyCollectedDataTypes.some((t) => t.NSPrivacyCollectedDataTypeTracking)).toBe(false);
     expect(manifest.NSPrivacyAccessedAPITypes.map((t) => t.NSPrivacyAccessedAPIType)).toContain(
       'NSPrivacyAccessedAPICategoryUserDefaults',
     );
+  });
+
+  it('asks APNs in the mode of the settings', () => {
+    const entitlements = plist.parse(text('ios/cricket/cricket.entitlements')) as Record<string, unknown>;
+    expect(entitlements['aps-environment']).toBe('production');
   });
 
   it("builds OneSignal's extension for the app's own iOS version", () => {

@@ -1,4 +1,5 @@
 import { AppSettings } from '../core/constant/app_settings';
+import type { PushSettings } from '../core/platform/push/types';
 import { main, type StartupServices } from '../main';
 
 describe('start-up', () => {
@@ -30,7 +31,9 @@ describe('start-up', () => {
         }),
       },
       connectivity: { initialize: () => calls.push('connectivity') },
-      push: { initialize: ({ appId }) => calls.push(`push ${appId}`) } as StartupServices['push'],
+      push: {
+        initialize: ({ appId }: PushSettings) => calls.push(`push ${appId}`),
+      } as unknown as StartupServices['push'],
       // A lock that never settles must not hold the root back.
       lockOrientation: () => {
         calls.push('orientation');

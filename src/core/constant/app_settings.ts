@@ -33,6 +33,7 @@ const REQUIRED_KEYS: Record<Exclude<keyof BuildSettings, 'devCommentarySeconds' 
   interstitialGapSeconds: true,
   appStoreId: true,
   pushApnsMode: true,
+  followLimit: true,
 };
 
 function isSettings(value: unknown): value is BuildSettings {

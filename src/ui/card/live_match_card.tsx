@@ -5,27 +5,39 @@ import { AppUtils } from '../../core/tools/app_utils';
 import { sameValue } from '../../core/tools/same_value';
 import { FanValue } from '../../core/tools/fan_value';
 import { ImageName } from '../constant/image_name';
+import { SvgName } from '../constant/svg_name';
 import { AppColors, AppTextStyle } from '../theme';
 import { PlainImage } from '../widgets/plain_image';
 import { RaisedCard } from '../widgets/raised_card';
 import { MatchCardPressable, type MatchCardProps } from './match_card_pressable';
 import { TeamScoreRow } from './team_score_row';
 
+export interface LiveMatchCardProps extends MatchCardProps {
+  /** The fan follows this match: a bell mark, and "following" in the card's spoken name. */
+  followed?: boolean;
+}
+
 /**
  * A match on now: state, description, series, both teams' scores and the
- * status line. Drawn again only when the match reads differently: a refresh
- * that moves one match's score leaves the other cards alone. A new opener
- * for the same match opens the same screen, so only whether there is one counts.
+ * status line. Drawn again only when the match reads differently or its
+ * follow mark changes: a refresh that moves one match's score leaves the
+ * other cards alone. A new opener for the same match opens the same screen,
+ * so only whether there is one counts.
  */
 export const LiveMatchCard = memo(
-  function LiveMatchCard({ match, onOpen }: MatchCardProps) {
+  function LiveMatchCard({ match, onOpen, followed = false }: LiveMatchCardProps) {
     const header = match.header;
     return (
-      <MatchCardPressable match={match} onOpen={onOpen} style={styles.page}>
+      <MatchCardPressable match={match} onOpen={onOpen} followed={followed} style={styles.page}>
         <RaisedCard style={styles.card}>
           <View style={styles.state}>
             <PlainImage source={ImageName.pokpok} style={styles.live} />
             <Text style={[AppTextStyle.montserrat_Medium_12, styles.stateTitle]}>{header?.stateTitle ?? ''}</Text>
+            {followed ? (
+              <View style={styles.followed} testID="followed-mark">
+                <SvgName.bell width={16} height={16} color={AppColors.darkBlue} />
+              </View>
+            ) : null}
           </View>
           <View style={styles.body}>
             <Text style={[AppTextStyle.montserrat_Medium_12, styles.centred]} numberOfLines={1}>
@@ -45,7 +57,9 @@ export const LiveMatchCard = memo(
     );
   },
   (before, next) =>
-    sameValue(before.match, next.match) && (before.onOpen === undefined) === (next.onOpen === undefined),
+    sameValue(before.match, next.match) &&
+    before.followed === next.followed &&
+    (before.onOpen === undefined) === (next.onOpen === undefined),
 );
 
 const styles = StyleSheet.create({
@@ -54,6 +68,7 @@ const styles = StyleSheet.create({
   state: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
   live: { width: 14, height: 14 },
   stateTitle: { marginLeft: 6, color: AppColors.red },
+  followed: { marginLeft: 'auto' },
   body: { paddingHorizontal: 16, paddingBottom: 12, paddingTop: 4 },
   centred: { textAlign: 'center' },
   series: { textAlign: 'center', color: AppColors.gray, marginTop: 2, marginBottom: 6 },

@@ -10,19 +10,22 @@ export interface MatchCardProps {
   onOpen?: () => void;
 }
 
-/** A match card's touch area, read out as the fixture and its status line. */
+/** A match card's touch area, read out as the fixture and its status line (and "following" for a followed match). */
 export function MatchCardPressable({
   match,
   onOpen,
+  followed = false,
   style,
   children,
-}: MatchCardProps & { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+}: MatchCardProps & { followed?: boolean; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <Pressable
       onPress={onOpen}
       disabled={!onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`${FanValue.name(match.team1?.name)} v ${FanValue.name(match.team2?.name)}, ${match.header?.status ?? ''}`}
+      accessibilityLabel={`${FanValue.name(match.team1?.name)} v ${FanValue.name(match.team2?.name)}, ${match.header?.status ?? ''}${
+        followed ? ', following' : ''
+      }`}
       style={style}
     >
       {children}

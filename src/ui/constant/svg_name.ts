@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { ArrowDownSvg } from './svg/arrow_down_svg';
 import { ArrowUpSvg } from './svg/arrow_up_svg';
 import { BatSvg } from './svg/bat_svg';
+import { BellOutlineSvg } from './svg/bell_outline_svg';
+import { BellSvg } from './svg/bell_svg';
 import { CupSvg } from './svg/cup_svg';
 import { HelmetSvg } from './svg/helmet_svg';
 import { LiveSvg } from './svg/live_svg';
@@ -44,4 +46,8 @@ export const SvgName = {
   arrowUp: ArrowUpSvg,
   /** assets/svg/arrow_down.svg: a closed scorecard's header. */
   arrowDown: ArrowDownSvg,
+  /** assets/svg/bell.svg: a followed match (the match screen's bell, the live card's mark). */
+  bell: BellSvg,
+  /** assets/svg/bell_outline.svg: the match screen's bell of a match not followed. */
+  bellOutline: BellOutlineSvg,
 } as const satisfies Record<string, SvgDrawing>;

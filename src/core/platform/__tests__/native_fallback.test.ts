@@ -36,13 +36,12 @@ describe('the phone adapters without their native modules', () => {
 
   it("push: index.native.ts gives the web's logging twin, which registers without crashing", () => {
     let Push: PushPlatform | undefined;
-    let webPush: PushPlatform | undefined;
     jest.isolateModules(() => {
       ({ Push } = require('../push/index.native') as typeof import('../push/index.native'));
-      ({ webPush } = require('../push/web_push') as typeof import('../push/web_push'));
     });
     expect(Push).toBeDefined();
-    expect(Push).toBe(webPush);
     expect(() => Push?.initialize({ appId: '971d3c33-96ea-4207-9384-576a8ea18d03' })).not.toThrow();
+    // The twin keeps its own tags rather than reaching for OneSignal.
+    expect('tags' in (Push as object)).toBe(true);
   });
 });

@@ -20,6 +20,7 @@ function oneSignalClient() {
   const OneSignal = {
     initialize: (appId: string) => initialized.push(appId),
     Notifications: { addEventListener: () => {}, requestPermission: async () => true },
+    User: { pushSubscription: { addEventListener: () => {} } },
   };
   return { client: { OneSignal } as unknown as Pick<typeof OneSignalModule, 'OneSignal'>, initialized };
 }

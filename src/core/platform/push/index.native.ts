@@ -4,7 +4,7 @@ import { L } from '../../utils/l';
 import { loadNativeClient } from '../native_client';
 import { createOneSignalPush } from './onesignal_push.native';
 import type { PushPlatform } from './types';
-import { webPush } from './web_push';
+import { createWebPush } from './web_push';
 
 function choose(): PushPlatform {
   const client = loadNativeClient(
@@ -14,7 +14,7 @@ function choose(): PushPlatform {
   );
   if (client !== null) return createOneSignalPush(client);
   L.log('Push: the OneSignal native module is missing (Expo Go?); push is logged only');
-  return webPush;
+  return createWebPush();
 }
 
 // On phones OneSignal; where its native module is missing, the logging twin of index.ts.

@@ -1,5 +1,9 @@
 import type { PushPlatform } from './types';
-import { webPush } from './web_push';
+import { createWebPush } from './web_push';
+import { installWebPushDevHook } from './web_push_dev_hook';
 
-// Browsers get no push; its twin index.native.ts registers with OneSignal.
+// Browsers get no push; the twin keeps its state so the alert flows run.
+// Its twin index.native.ts registers with OneSignal.
+const webPush = createWebPush();
+installWebPushDevHook(webPush);
 export const Push: PushPlatform = webPush;

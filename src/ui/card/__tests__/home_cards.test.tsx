@@ -77,6 +77,19 @@ describe('the live and result cards', () => {
     expect(screen.getByText('Harbour Hawks need 38 runs in 27 balls')).toBeTruthy();
   });
 
+  it.each([
+    [false, ''],
+    [true, ', following'],
+  ])('a live card followed: %s carries the bell mark and says so in its spoken name', (followed, spoken) => {
+    const match = LiveMatchDataModel.fromJson(live);
+    render(<LiveMatchCard match={match} followed={followed} onOpen={() => {}} />);
+    const card = screen.getByRole('button');
+    expect(card.props.accessibilityLabel).toBe(
+      `${match.team1?.name} v ${match.team2?.name}, Harbour Hawks need 38 runs in 27 balls${spoken}`,
+    );
+    expect(screen.queryByTestId('followed-mark') !== null).toBe(followed);
+  });
+
   it('show "0/0" and "0 ov" for both teams of a match without bat_team', () => {
     const { bat_team: _omit, ...rest } = live;
     render(<MatchResultCard match={LiveMatchDataModel.fromJson(rest)} />);

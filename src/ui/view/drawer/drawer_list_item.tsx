@@ -5,17 +5,21 @@ import { AppColors, AppTextStyle } from '../../theme';
 export interface DrawerListItemProps {
   title: string;
   onTap: () => void;
+  /** A state shown at the entry's end ("On"), read out after the title. */
+  detail?: string;
 }
 
 /** One drawer entry across the drawer's width, with a thin white line under it. */
-export function DrawerListItem({ title, onTap }: DrawerListItemProps) {
+export function DrawerListItem({ title, onTap, detail }: DrawerListItemProps) {
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      accessibilityLabel={detail === undefined ? undefined : `${title}, ${detail}`}
+      style={({ pressed }) => [styles.item, detail !== undefined && styles.withDetail, pressed && styles.pressed]}
     >
       <Text style={AppTextStyle.drawerTextStyle}>{title}</Text>
+      {detail === undefined ? null : <Text style={[AppTextStyle.montserrat_Medium_12, styles.detail]}>{detail}</Text>}
     </Pressable>
   );
 }
@@ -27,5 +31,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.white,
   },
+  withDetail: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
+  detail: { color: AppColors.white, marginLeft: 8 },
   pressed: { opacity: 0.7 },
 });

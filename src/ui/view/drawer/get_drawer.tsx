@@ -6,6 +6,7 @@ import { DRAWER_PAGES, type PageId } from '../../../core/model/home_page_table';
 import { ImageName } from '../../constant/image_name';
 import { AppColors } from '../../theme';
 import { DrawerListItem } from './drawer_list_item';
+import { MatchAlertsDrawerEntry } from './match_alerts_drawer_entry';
 import { PrivacyDrawerEntries } from './privacy_drawer_entries';
 
 export interface DrawerActions {
@@ -54,6 +55,7 @@ export function getDrawer(actions: DrawerActions): ReactElement {
         {FIXED_ENTRIES.map((entry) => (
           <DrawerListItem key={entry.title} title={entry.title} onTap={actions[entry.action]} />
         ))}
+        <MatchAlertsDrawerEntry close={actions.close} />
         <PrivacyDrawerEntries close={actions.close} />
       </ScrollView>
     </View>

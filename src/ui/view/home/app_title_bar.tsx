@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,13 +7,15 @@ import { useAppDrawer } from '../drawer/app_drawer_context';
 
 export interface AppTitleBarProps {
   title: string;
+  /** Buttons at the end of the bar (the match screen's bell). */
+  actions?: ReactNode;
 }
 
 /**
  * The title bar of the home container: the menu button that opens the
  * drawer, and the page title. Memoised: a screen's new data leaves it alone.
  */
-export const AppTitleBar = memo(function AppTitleBar({ title }: AppTitleBarProps) {
+export const AppTitleBar = memo(function AppTitleBar({ title, actions }: AppTitleBarProps) {
   const drawer = useAppDrawer();
   const insets = useSafeAreaInsets();
   return (
@@ -29,9 +31,10 @@ export const AppTitleBar = memo(function AppTitleBar({ title }: AppTitleBarProps
           <View key={line} style={styles.menuLine} />
         ))}
       </Pressable>
-      <Text style={AppTextStyle.appBarTitle} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[AppTextStyle.appBarTitle, styles.title]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
+      {actions}
     </View>
   );
 });
@@ -45,5 +48,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   menu: { width: 24, height: 18, justifyContent: 'space-between', marginRight: 28, marginVertical: 19 },
+  title: { flex: 1 },
   menuLine: { height: 2, borderRadius: 1, backgroundColor: AppColors.white },
 });

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import type { LiveMatchDataModel } from '../../../core/model/live_match_data_model';
+import { useViewModel } from '../../../core/providers/view_model_provider';
+import { MatchAlertsViewModel } from '../../../core/viewmodel/match_alerts_view_model';
 import { FadeAnimationLeft } from '../../animation';
 import { LiveMatchCard } from '../../card/live_match_card';
 import { useOpenMatch } from '../navigation/use_open_match';
@@ -32,6 +34,7 @@ export function LiveMatchPager({ matches }: LiveMatchPagerProps) {
   const [width, setWidth] = useState(Math.min(window.width, 480));
   const [current, setCurrent] = useState(0);
   const openMatch = useOpenMatch();
+  const alerts = useViewModel(MatchAlertsViewModel);
   const pageWidth = width * PAGE_SHARE;
   const page = Math.min(current, Math.max(matches.length - 1, 0));
 
@@ -56,7 +59,11 @@ export function LiveMatchPager({ matches }: LiveMatchPagerProps) {
           >
             {matches.map((match, i) => (
               <View key={`${match.matchId ?? 'match'}-${i}`} style={[styles.page, { width: pageWidth }]}>
-                <LiveMatchCard match={match} onOpen={openMatch(match.matchId)} />
+                <LiveMatchCard
+                  match={match}
+                  onOpen={openMatch(match.matchId)}
+                  followed={alerts.isFollowed(match.matchId)}
+                />
               </View>
             ))}
           </ScrollView>

@@ -5,6 +5,7 @@ import { useCreateOnce, useModelValue, ViewModelProvider } from '../../../core/p
 import { MatchDetailsViewModel, type MatchDocumentRow } from '../../../core/viewmodel/match_details_view_model';
 import { AppColors } from '../../theme';
 import { ConnectivityView } from '../connectivity/connectivity_view';
+import { FollowBell } from '../alerts/follow_bell';
 import { AppTitleBar } from '../home/app_title_bar';
 import { MatchScreenTitle } from './match_screen_title';
 import { MatchNotFound } from './match_not_found';
@@ -78,6 +79,8 @@ const MatchDetailsBody = memo(function MatchDetailsBody({
     [model, tabs],
   );
   const stamp = useMemo(() => <UpdatedStamp model={model} />, [model]);
+  // Only a match the feed can name can be followed.
+  const bell = useMemo(() => (model.matchId === null ? null : <FollowBell matchId={model.matchId} />), [model]);
   const index = Math.max(
     0,
     tabs.findIndex((tab) => tab.id === tabId),
@@ -85,7 +88,7 @@ const MatchDetailsBody = memo(function MatchDetailsBody({
   return (
     <ConnectivityView onReconnect={() => model.refreshAll()}>
       <View style={styles.screen}>
-        <AppTitleBar title="Match Details" />
+        <AppTitleBar title="Match Details" actions={bell} />
         <MatchScreenTitle model={model} />
         {notFound ? (
           <MatchNotFound onBack={onBackToHome} />

@@ -10,6 +10,8 @@ import { AppSettings } from '../../../../core/constant/app_settings';
 import { ViewModelProvider } from '../../../../core/providers/view_model_provider';
 import { APP_CONTROL_ENTRIES, type AppControlField } from '../../../../core/model/app_control_model';
 import { HomeViewModel } from '../../../../core/viewmodel/home_view_model';
+import type { MatchAlertsViewModel } from '../../../../core/viewmodel/match_alerts_view_model';
+import { AlertsProvided } from '../../alerts/__tests__/alerts_fixture';
 import { AppDrawerHost } from '../../drawer/app_drawer_host';
 
 /** Answers of the documents server, by path; tests change them. */
@@ -75,8 +77,11 @@ export function AppFrame({
   page,
   actions,
   navigation,
+  alerts,
 }: {
   model: HomeViewModel;
+  /** The match alerts; a fresh model where the test gives none. */
+  alerts?: MatchAlertsViewModel;
   page: () => ReactNode;
   actions: DrawerActionsSpy;
   /** Lets a test push the match screen over the home page. */
@@ -86,7 +91,7 @@ export function AppFrame({
     <ViewModelProvider
       model={model}
       builder={() => (
-        <>
+        <AlertsProvided alerts={alerts}>
           <AppDrawerHost actions={actions}>
             <NavigationContainer ref={navigation}>
               <Stack.Navigator>
@@ -98,7 +103,7 @@ export function AppFrame({
             </NavigationContainer>
           </AppDrawerHost>
           <DevInterstitialLayer />
-        </>
+        </AlertsProvided>
       )}
     />
   );

@@ -206,7 +206,8 @@ describe('HomePageContainer', () => {
 
 describe('the page table drives the bar, the drawer and the container', () => {
   // The development consent asks for no privacy-options entry, so only the policy follows the two.
-  const FIXED = ['Report', 'Rate Us', 'Privacy Policy'];
+  // The alerts entry shows its state beside its title.
+  const FIXED = ['Report', 'Rate Us', 'Match alerts', 'Off', 'Privacy Policy'];
 
   it.each([
     {

@@ -11,6 +11,7 @@ import scorecard from '../../../../core/model/__fixtures__/score_card.json';
 import { TestNetwork } from '../../../../core/platform/__tests__/test_network';
 import { FormatUtils } from '../../../../core/utils/format_utils';
 import { LOOPBACK_FAKE_TIMERS, MatchFeed, ok, settle } from '../../../../core/viewmodel/__tests__/match_feed';
+import { AlertsProvided } from '../../alerts/__tests__/alerts_fixture';
 import { AppDrawerContext } from '../../drawer/app_drawer_context';
 import { MATCH_DOCUMENTS } from '../../../../core/api/documents';
 import { useModelValue } from '../../../../core/providers/view_model_provider';
@@ -39,7 +40,9 @@ const screenFor = (
 ) => (
   <SafeAreaProvider initialMetrics={metrics}>
     <AppDrawerContext.Provider value={drawer}>
-      <MatchDetailsContainer matchId={matchId} onBackToHome={backToHome} {...tables} />
+      <AlertsProvided>
+        <MatchDetailsContainer matchId={matchId} onBackToHome={backToHome} {...tables} />
+      </AlertsProvided>
     </AppDrawerContext.Provider>
   </SafeAreaProvider>
 );
