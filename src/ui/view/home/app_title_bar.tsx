@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppTextStyle } from '../../theme';
+import { AppColors, AppTextStyle, themedStyles } from '../../theme';
 import { useAppDrawer } from '../drawer/app_drawer_context';
 
 export interface AppTitleBarProps {
@@ -16,8 +16,9 @@ export interface AppTitleBarProps {
 export const AppTitleBar = memo(function AppTitleBar({ title }: AppTitleBarProps) {
   const drawer = useAppDrawer();
   const insets = useSafeAreaInsets();
+  const themed = useThemedStyles();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, themed.bar, { paddingTop: insets.top }]}>
       <Pressable
         onPress={drawer.openDrawer}
         accessibilityRole="button"
@@ -36,9 +37,12 @@ export const AppTitleBar = memo(function AppTitleBar({ title }: AppTitleBarProps
   );
 });
 
+const useThemedStyles = themedStyles((colors) => ({
+  bar: { backgroundColor: colors.darkBlue },
+}));
+
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: AppColors.darkBlue,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
