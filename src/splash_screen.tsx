@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { StartTrouble } from './core/viewmodel/home_view_model';
 import { SvgName } from './ui/constant/svg_name';
-import { AppColors, AppTextStyle } from './ui/theme';
+import { AppColors, AppTextStyle, useAppColors } from './ui/theme';
 import { RoundBoarderButton } from './ui/widgets/round_boarder_button';
 
 const TROUBLE_MESSAGES: Record<StartTrouble, string> = {
@@ -19,6 +19,7 @@ export interface SplashScreenProps {
 
 /** The page shown until the app-control list has arrived: two drawings, 3 : 1 : 2. */
 export function SplashScreen({ trouble = null, onTryAgain = () => {} }: SplashScreenProps) {
+  const colors = useAppColors();
   const Top = SvgName.sp1;
   const Bottom = SvgName.sp2;
   return (
@@ -33,7 +34,7 @@ export function SplashScreen({ trouble = null, onTryAgain = () => {} }: SplashSc
             <Text style={[AppTextStyle.montserrat_Medium_14, styles.message]} accessibilityRole="alert">
               {TROUBLE_MESSAGES[trouble]}
             </Text>
-            <RoundBoarderButton text="Try again" onPressed={onTryAgain} color={AppColors.darkBlue} />
+            <RoundBoarderButton text="Try again" onPressed={onTryAgain} color={colors.darkBlue} />
           </>
         )}
       </View>

@@ -71,6 +71,36 @@ describe('matchState lines', () => {
       null,
       ['Target 12', 'Need 12 runs in 12 balls', 'RRR 6.00'],
     ],
+    // A won chase once "needed" nothing in the balls nobody would bowl.
+    [
+      'a finished chase: the result line in place of the runs needed and the rate',
+      {
+        crr: '9.10',
+        target: '155',
+        overs_left: '2.1',
+        header: { state: 'complete', status: 'India won by 6 wkts' },
+      },
+      '158',
+      ['CRR 9.10', 'Target 155', 'India won by 6 wkts'],
+    ],
+    [
+      'a chase lost, the player of the match named: still the result, no chase',
+      { target: '155', overs_left: '0.3', header: { state: 'mom', status: 'Kenya won by 20 runs' } },
+      '134',
+      ['Target 155', 'Kenya won by 20 runs'],
+    ],
+    [
+      'a finished match without a status: no chase either',
+      { target: '155', header: { state: 'complete' } },
+      '158',
+      ['Target 155'],
+    ],
+    [
+      'an innings break reads as a chase to come',
+      { target: '155', overs_left: '20.0', header: { state: 'innings break', status: 'Innings break' } },
+      null,
+      ['Target 155', 'Need 155 runs in 120 balls', 'RRR 7.75'],
+    ],
     ['a target that is not a number shows as sent, with no chase', { target: 'D/L' }, '90', ['Target D/L']],
     ['the last wicket with only a name', { last_wkt_name: 'Rohit' }, '90', ['Last wicket Rohit']],
     ['the last wicket with only a score', { last_wkt_score: '41(30)' }, '90', ['Last wicket 41(30)']],

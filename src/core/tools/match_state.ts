@@ -84,10 +84,20 @@ function recentOvers(mini: MatchMiniCommentaryModel): RecentOver[] {
   return overs;
 }
 
+/** The feed's states of a match that is over: a result, then its player of the match. */
+export const isFinishedState = (state: string | null | undefined): boolean => state === 'complete' || state === 'mom';
+
+/** Whether either side has an innings: before the first ball neither has. */
+export function hasBegun(mini: MatchMiniCommentaryModel): boolean {
+  return (mini.batTeam?.innings?.length ?? 0) > 0 || (mini.bowTeam?.innings?.length ?? 0) > 0;
+}
+
 /**
  * What a fan looks for first, from the mini commentary: the run rate, a
  * chase's target with what it still needs, the partnership and the last
  * wicket, each only when the feed gives it; then the last overs bowled.
+ * Once the match is over the result line stands where the chase was: what
+ * a won chase "needs" is nothing in the balls nobody bowls.
  */
 export function matchState(mini: MatchMiniCommentaryModel | null): MatchState {
   if (mini === null) return { lines: [], recentOvers: [] };
@@ -95,8 +105,11 @@ export function matchState(mini: MatchMiniCommentaryModel | null): MatchState {
   const crr = present(mini.crr);
   if (crr !== null) lines.push({ label: 'CRR', value: crr });
   const target = present(mini.target);
-  if (target !== null) {
-    lines.push({ label: 'Target', value: target });
+  if (target !== null) lines.push({ label: 'Target', value: target });
+  if (isFinishedState(mini.header.state)) {
+    const result = present(mini.header.status);
+    if (result !== null) lines.push({ label: result, value: null });
+  } else if (target !== null) {
     const runs = wholeNumber(target);
     if (runs !== null) lines.push(...chaseLines(mini, runs));
   }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../../core/tools/app_utils';
-import { AppColors, AppTextStyle } from '../theme';
+import { AppColors, AppTextStyle, themedStyles } from '../theme';
 import { RaisedCard } from '../widgets/raised_card';
 import { MatchCardPressable, type MatchCardProps } from './match_card_pressable';
 import { TeamScoreRow } from './team_score_row';
@@ -9,10 +9,11 @@ import { TeamScoreRow } from './team_score_row';
 /** A finished match: its result along the top, the description and both teams' scores. */
 export function MatchResultCard({ match, onOpen }: MatchCardProps) {
   const header = match.header;
+  const themed = useThemedStyles();
   return (
     <MatchCardPressable match={match} onOpen={onOpen}>
       <RaisedCard style={styles.card}>
-        <Text style={[AppTextStyle.montserrat_Medium_10, styles.status]} numberOfLines={1}>
+        <Text style={[AppTextStyle.montserrat_Medium_10, styles.status, themed.status]} numberOfLines={1}>
           {header?.status ?? ''}
         </Text>
         <View style={styles.column}>
@@ -32,9 +33,13 @@ export function MatchResultCard({ match, onOpen }: MatchCardProps) {
   );
 }
 
+const useThemedStyles = themedStyles((colors) => ({
+  status: { color: colors.darkBlue },
+}));
+
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6 },
-  status: { position: 'absolute', top: 6, left: 0, right: 0, textAlign: 'center', color: AppColors.darkBlue },
+  status: { position: 'absolute', top: 6, left: 0, right: 0, textAlign: 'center' },
   column: { paddingHorizontal: 16, paddingTop: 22, paddingBottom: 10 },
   desc: { color: AppColors.gray, marginBottom: 4 },
   second: { color: AppColors.gray },

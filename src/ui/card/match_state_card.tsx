@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MatchMiniCommentaryModel } from '../../core/model/match_mini_commentary_model';
 import { matchState, type MatchState, type MatchStateLine, type RecentOver } from '../../core/tools/match_state';
 import { sameValue } from '../../core/tools/same_value';
-import { AppColors, AppTextStyle } from '../theme';
+import { AppColors, AppTextStyle, themedStyles } from '../theme';
 import { RaisedCard } from '../widgets/raised_card';
 
 export interface MatchStateCardProps {
@@ -32,10 +32,11 @@ const OverRow = memo(function OverRow({ over }: { over: RecentOver }) {
 
 /** One line of the state, read out as one ("CRR 8.45"); drawn again only when it reads differently. */
 const StateLine = memo(function StateLine({ label, value }: MatchStateLine) {
+  const themed = useThemedStyles();
   return (
     <View style={styles.line} accessible accessibilityLabel={value === null ? label : `${label} ${value}`}>
       <Text style={AppTextStyle.roboto_bold_13}>{label}</Text>
-      {value === null ? null : <Text style={[AppTextStyle.roboto_medium_14, styles.value]}>{value}</Text>}
+      {value === null ? null : <Text style={[AppTextStyle.roboto_medium_14, themed.value]}>{value}</Text>}
     </View>
   );
 });
@@ -68,11 +69,14 @@ const StateBody = memo(function StateBody({ lines, recentOvers }: MatchState) {
   );
 }, sameValue);
 
+const useThemedStyles = themedStyles((colors) => ({
+  value: { color: colors.darkBlue },
+}));
+
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 8 },
   body: { paddingHorizontal: 12, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 3 },
-  value: { color: AppColors.darkBlue },
   rule: { height: 0.5, backgroundColor: AppColors.gray, marginVertical: 6 },
   overRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   overNumber: { width: 64 },

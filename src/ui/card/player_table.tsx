@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { FanValue } from '../../core/tools/fan_value';
 import { sameValue } from '../../core/tools/same_value';
 import { RaisedCard } from '../widgets/raised_card';
-import { TableBody, type TableValue } from './table_body';
+import { TableBody, type SpokenCell, type TableValue } from './table_body';
 import { TableDivider } from './table_divider';
 import { TableHead } from './table_head';
 import type { SixColumns } from './table_row';
@@ -33,10 +33,19 @@ interface BowlingFigures {
   w: Figure;
 }
 
+/** What marks a player the commentary names: the batsman on strike, the bowler bowling. */
+export type PlayerMark = 'on strike' | 'bowling';
+
+/** A player's name, with an asterisk read out as what it marks. */
+function nameCell(name: Figure, mark: PlayerMark | undefined): string | SpokenCell {
+  const shown = FanValue.name(name);
+  return mark === undefined ? shown : { text: `${shown} *`, spoken: `${shown}, ${mark}` };
+}
+
 /** A batting row: the name, runs, balls, fours and sixes as shown, and the strike rate its caller works out or reads. */
-export function battingRow(name: Figure, p: BattingFigures, strike: string): SixColumns<TableValue> {
+export function battingRow(name: Figure, p: BattingFigures, strike: string, mark?: PlayerMark): SixColumns<TableValue> {
   return [
-    FanValue.name(name),
+    nameCell(name, mark),
     FanValue.runs(p.r),
     FanValue.count(p.b),
     FanValue.count(p.fours),
@@ -46,9 +55,9 @@ export function battingRow(name: Figure, p: BattingFigures, strike: string): Six
 }
 
 /** A bowling row: the name, overs, maidens, runs, wickets as shown, and the economy from runs and overs. */
-export function bowlingRow(name: Figure, p: BowlingFigures): SixColumns<TableValue> {
+export function bowlingRow(name: Figure, p: BowlingFigures, mark?: PlayerMark): SixColumns<TableValue> {
   return [
-    FanValue.name(name),
+    nameCell(name, mark),
     FanValue.overs(p.o),
     FanValue.count(p.m),
     FanValue.runs(p.r),

@@ -10,16 +10,35 @@ import { TableRow, type SixColumns } from './table_row';
  */
 export const TABLE_BODY_WIDTHS: SixColumns<number> = [0.3, 0.15, 0.1, 0.1, 0.1, 0.2];
 
-export type TableValue = string | number | null | undefined;
+/** A cell read out otherwise than it shows: the striker's "R Tallis *" is "R Tallis, on strike". */
+export interface SpokenCell {
+  text: string;
+  spoken: string;
+}
+
+export type TableValue = string | number | null | undefined | SpokenCell;
 
 export interface TableBodyProps {
   values: SixColumns<TableValue>;
 }
 
 // A missing value is shown as empty text.
-const textOf = (value: TableValue): string => (value === null || value === undefined ? '' : String(value));
+function textOf(value: TableValue): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? value.text : String(value);
+}
+
+const spokenOf = (value: TableValue): string | undefined =>
+  value !== null && typeof value === 'object' ? value.spoken : undefined;
 
 /** A row of values under a `TableHead`, each in its text form; drawn again only when a value differs. */
 export const TableBody = memo(function TableBody({ values }: TableBodyProps) {
-  return <TableRow texts={values.map(textOf)} widths={TABLE_BODY_WIDTHS} textStyle={AppTextStyle.roboto_medium_12} />;
+  return (
+    <TableRow
+      texts={values.map(textOf)}
+      spoken={values.map(spokenOf)}
+      widths={TABLE_BODY_WIDTHS}
+      textStyle={AppTextStyle.roboto_medium_12}
+    />
+  );
 }, sameValue);

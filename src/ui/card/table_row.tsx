@@ -6,6 +6,8 @@ export type SixColumns<T> = readonly [T, T, T, T, T, T];
 
 interface TableRowProps {
   texts: readonly string[];
+  /** What a cell is read out as where that differs from its text, by position. */
+  spoken?: readonly (string | undefined)[];
   /** Each column's width as a share of the row's width, one per text; they need not add up to 1. */
   widths: readonly number[];
   textStyle: TextStyle;
@@ -14,11 +16,18 @@ interface TableRowProps {
 const percent = (share: number): DimensionValue => `${share * 100}%`;
 
 /** One table row: the first cell aligned left, the others centred. */
-export function TableRow({ texts, widths, textStyle }: TableRowProps) {
+export function TableRow({ texts, spoken, widths, textStyle }: TableRowProps) {
   return (
     <View style={styles.row}>
       {texts.map((text, index) => (
-        <TableCell key={index} text={text} width={widths[index]} first={index === 0} textStyle={textStyle} />
+        <TableCell
+          key={index}
+          text={text}
+          spoken={spoken?.[index]}
+          width={widths[index]}
+          first={index === 0}
+          textStyle={textStyle}
+        />
       ))}
     </View>
   );
@@ -26,6 +35,7 @@ export function TableRow({ texts, widths, textStyle }: TableRowProps) {
 
 interface TableCellProps {
   text: string;
+  spoken: string | undefined;
   /** The cell's share of the row's width. */
   width: number;
   /** The first cell is aligned left, the others centred. */
@@ -34,10 +44,12 @@ interface TableCellProps {
 }
 
 /** One cell; a new ball changes two or three cells of a row, and the others are not drawn again. */
-const TableCell = memo(function TableCell({ text, width, first, textStyle }: TableCellProps) {
+const TableCell = memo(function TableCell({ text, spoken, width, first, textStyle }: TableCellProps) {
   return (
     <View style={{ width: percent(width) }}>
-      <Text style={[textStyle, first ? styles.first : styles.centred]}>{text}</Text>
+      <Text style={[textStyle, first ? styles.first : styles.centred]} accessibilityLabel={spoken}>
+        {text}
+      </Text>
     </View>
   );
 });

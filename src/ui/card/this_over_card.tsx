@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { sameValue } from '../../core/tools/same_value';
-import { AppColors, AppTextStyle } from '../theme';
+import { AppTextStyle, themedStyles } from '../theme';
 
 export interface ThisOverCardProps {
   /** One text per ball of the over, as the feed writes it. */
@@ -16,6 +16,7 @@ export function roundContainer(text: string, key: number) {
 
 /** A ball already bowled reads the same at the next ball, so it is not drawn again. */
 const BallRound = memo(function BallRound({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.ball} accessibilityLabel={`ball ${text}`}>
       <Text style={[AppTextStyle.montserrat_Medium_12, styles.ballText]} numberOfLines={1}>
@@ -30,6 +31,7 @@ const BallRound = memo(function BallRound({ text }: { text: string }) {
  * runs long. Drawn again only when the balls differ.
  */
 export const ThisOverCard = memo(function ThisOverCard({ balls }: ThisOverCardProps) {
+  const styles = useStyles();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       <Text style={AppTextStyle.montserrat_Medium_12}>This Over:</Text>
@@ -38,7 +40,7 @@ export const ThisOverCard = memo(function ThisOverCard({ balls }: ThisOverCardPr
   );
 }, sameValue);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexGrow: 1,
     flexDirection: 'row',
@@ -53,9 +55,9 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     marginLeft: 6,
     paddingHorizontal: 4,
-    backgroundColor: AppColors.purple,
+    backgroundColor: colors.purple,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ballText: { color: AppColors.white, textAlign: 'center' },
-});
+  ballText: { color: colors.white, textAlign: 'center' },
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UpComingMatch } from '../../core/model/up_coming_match_data_model';
 import { FanValue } from '../../core/tools/fan_value';
 import { FormatUtils } from '../../core/utils/format_utils';
-import { AppColors, AppTextStyle } from '../theme';
+import { AppColors, AppTextStyle, useAppColors, type AppPalette } from '../theme';
 import { PlainImage } from '../widgets/plain_image';
 import { RaisedCard } from '../widgets/raised_card';
 
@@ -14,11 +14,11 @@ export function matchFormat(altImage: string | null): string {
   return altImage.slice(altImage.lastIndexOf(',') + 1);
 }
 
-/** The badge colour of a format; exact, case-sensitive. */
-export function getMatchColor(format: string): string {
-  if (format === 'Test') return AppColors.formatTest;
-  if (format === 'T20') return AppColors.formatT20;
-  return AppColors.formatOther;
+/** The badge colour of a format, from the colours in use; exact, case-sensitive. */
+export function getMatchColor(format: string, colors: AppPalette = AppColors): string {
+  if (format === 'Test') return colors.formatTest;
+  if (format === 'T20') return colors.formatT20;
+  return colors.formatOther;
 }
 
 /** A schedule image address: http or https only, anything else shows no image. */
@@ -53,6 +53,7 @@ export interface UpcomingMatchCardProps {
 export function UpcomingMatchCard({ item }: UpcomingMatchCardProps) {
   const start = item.apk !== null && /^\d+$/.test(item.apk.trim()) ? Number(item.apk.trim()) : null;
   const format = matchFormat(item.altImage);
+  const colors = useAppColors();
   return (
     <RaisedCard style={styles.card}>
       <View style={styles.content}>
@@ -75,7 +76,7 @@ export function UpcomingMatchCard({ item }: UpcomingMatchCardProps) {
           </View>
           <View style={styles.right}>
             <View
-              style={[styles.badge, { backgroundColor: getMatchColor(format) }]}
+              style={[styles.badge, { backgroundColor: getMatchColor(format, colors) }]}
               accessibilityLabel={`Format ${format}`}
             >
               <Text style={[AppTextStyle.roboto_bold_10, styles.badgeText]}>{format}</Text>

@@ -28,4 +28,11 @@ export const AppColors = {
   /** Borders and floating labels of the report page's inputs. */
   inputBorder: '#D6D6D6',
   inputLabel: '#5F5F5F',
+  /** The titles of the match screen's tabs that are not selected. */
+  tabUnselected: '#707070',
+  /** Text that warns: the stamp of data whose refreshes fail. */
+  warning: '#B04E00',
 } as const;
+
+/** A set of the app's colours: the default one above, or the one for more contrast. */
+export type AppPalette = { readonly [Name in keyof typeof AppColors]: string };

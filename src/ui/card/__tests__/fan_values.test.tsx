@@ -98,7 +98,8 @@ describe('values a fan reads', () => {
   it("bowlers' row of hostile figures, its economy included", () => {
     const bowler = { ...mini.bowler[0], o: '3.7', m: '-1', r: '9'.repeat(12), w: '11' };
     render(<MatchFactPage adSetting="0" matchMiniCommentaryModel={commentary({ bowler: [bowler] })} />);
-    expect(rowTexts('J Varga')).toEqual(['J Varga', '-', '-', '-', '-', '-']);
+    // The newest commentary line names him as the bowler: marked.
+    expect(rowTexts('J Varga *')).toEqual(['J Varga *', '-', '-', '-', '-', '-']);
   });
 
   it('names lose their bidirectional controls, on every card that shows one', () => {
@@ -117,7 +118,8 @@ describe('values a fan reads', () => {
       <MatchFactPage adSetting="0" matchMiniCommentaryModel={commentary({ bat_team: side, batsman: [batter] })} />,
     );
     expect(screen.getByText('HH')).toBeTruthy();
-    expect(rowTexts('R Tallis')[0]).toBe('R Tallis');
+    // The feed's strike flag marks him as the striker.
+    expect(rowTexts('R Tallis *')[0]).toBe('R Tallis *');
 
     const record = ScoreCardRecords.Innings.fromJson({ ...scorecard.Innings[0], bat_team_name: dirty('CK') });
     render(<ScoreCard innings={record} matchDetailsModel={null} />);

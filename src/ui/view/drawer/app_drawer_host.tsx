@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../animation/native_driver';
-import { AppColors } from '../../theme';
+import { AppColors, themedStyles } from '../../theme';
 import { AppDrawerContext, type AppDrawer } from './app_drawer_context';
 import { getDrawer, type DrawerActions } from './get_drawer';
 
@@ -25,6 +25,7 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
+  const themed = useThemedStyles();
 
   const animate = useCallback(
     (to: number, done?: () => void) => {
@@ -84,6 +85,7 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
             <Animated.View
               style={[
                 styles.panel,
+                themed.panel,
                 {
                   width: panelWidth,
                   transform: [
@@ -109,5 +111,9 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
 const styles = StyleSheet.create({
   host: { flex: 1 },
   scrim: { backgroundColor: AppColors.scrim },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: AppColors.darkBlue },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });
+
+const useThemedStyles = themedStyles((colors) => ({
+  panel: { backgroundColor: colors.darkBlue },
+}));

@@ -63,8 +63,9 @@ export function getDrawer(actions: DrawerActions): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: AppColors.darkBlue },
-  header: { width: '100%', aspectRatio: 4 / 3, backgroundColor: AppColors.darkBlue },
+  // The host's sliding panel under it has the app colour, the one for more contrast too.
+  panel: { flex: 1 },
+  header: { width: '100%', aspectRatio: 4 / 3 },
   headerImage: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 12, right: 12 },
   closeIcon: { width: 28, height: 28 },

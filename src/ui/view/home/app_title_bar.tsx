@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppTextStyle } from '../../theme';
+import { AppColors, AppTextStyle, themedStyles } from '../../theme';
 import { useAppDrawer } from '../drawer/app_drawer_context';
 
 export interface AppTitleBarProps {
@@ -18,8 +18,9 @@ export interface AppTitleBarProps {
 export const AppTitleBar = memo(function AppTitleBar({ title, actions }: AppTitleBarProps) {
   const drawer = useAppDrawer();
   const insets = useSafeAreaInsets();
+  const themed = useThemedStyles();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, themed.bar, { paddingTop: insets.top }]}>
       <Pressable
         onPress={drawer.openDrawer}
         accessibilityRole="button"
@@ -39,9 +40,12 @@ export const AppTitleBar = memo(function AppTitleBar({ title, actions }: AppTitl
   );
 });
 
+const useThemedStyles = themedStyles((colors) => ({
+  bar: { backgroundColor: colors.darkBlue },
+}));
+
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: AppColors.darkBlue,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomePageRow, PageId } from '../../../core/model/home_page_table';
 import type { SvgDrawing } from '../../constant/svg_name';
-import { AppColors, AppTextStyle } from '../../theme';
+import { AppColors, AppTextStyle, themedStyles, useMoreContrast } from '../../theme';
 import { HOME_PAGE_VIEWS } from './home_page_views';
 
 export interface BottomBarProps {
@@ -14,6 +14,12 @@ export interface BottomBarProps {
   selected: PageId | null;
   onSelect: (page: PageId) => void;
 }
+
+/**
+ * How much the items of the other pages are dimmed when more contrast is
+ * asked: their white labels still read at 4.5:1 on the bar.
+ */
+export const UNSELECTED_OPACITY_MORE_CONTRAST = 0.85;
 
 /** An item's drawing: the same on every switch, so a switch leaves it be. */
 const BarIcon = memo(function BarIcon({ icon: Icon }: { icon: SvgDrawing }) {
@@ -28,9 +34,10 @@ interface BarItemProps {
 
 /** One item; a switch draws again only the two whose highlight changes. */
 const BarItem = memo(function BarItem({ page, isSelected, onSelect }: BarItemProps) {
+  const unselected = useMoreContrast() ? styles.unselectedMoreContrast : styles.unselected;
   return (
     <Pressable
-      style={[styles.item, !isSelected && styles.unselected]}
+      style={[styles.item, !isSelected && unselected]}
       onPress={() => onSelect(page.id)}
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
@@ -47,8 +54,9 @@ const BarItem = memo(function BarItem({ page, isSelected, onSelect }: BarItemPro
 /** The fixed bottom navigation bar: every offered page always visible. */
 export function BottomBar({ pages, selected, onSelect }: BottomBarProps) {
   const insets = useSafeAreaInsets();
+  const themed = useThemedStyles();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View style={[themed.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {pages.map((page) => (
         <BarItem key={page.id} page={page} isSelected={page.id === selected} onSelect={onSelect} />
       ))}
@@ -56,9 +64,13 @@ export function BottomBar({ pages, selected, onSelect }: BottomBarProps) {
   );
 }
 
+const useThemedStyles = themedStyles((colors) => ({
+  bar: { flexDirection: 'row', backgroundColor: colors.darkBlue },
+}));
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: AppColors.darkBlue },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6 },
   unselected: { opacity: 0.6 },
+  unselectedMoreContrast: { opacity: UNSELECTED_OPACITY_MORE_CONTRAST },
   label: { color: AppColors.white, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { memo, useDeferredValue, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { refreshWaitMs } from '../../../core/constant/refresh_waits';
 import { useViewModel } from '../../../core/providers/view_model_provider';
 import { L } from '../../../core/utils/l';
 import type { UpComingMatch } from '../../../core/model/up_coming_match_data_model';
@@ -28,7 +29,7 @@ export function HomeView() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <LiveMatchPager matches={current} />
-      {current.length > 0 ? <UpdatedStamp model={model.liveListTimes} /> : null}
+      {current.length > 0 ? <UpdatedStamp model={model.liveListTimes} refreshWaitMs={refreshWaitMs()} /> : null}
       <Text style={[AppTextStyle.montserrat_Medium_14, styles.heading]} accessibilityRole="header">
         Upcoming Matches
       </Text>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RaisedCard } from '../../widgets/raised_card';
-import { AppColors, AppTextStyle } from '../../theme';
+import { AppColors, AppTextStyle, themedStyles } from '../../theme';
 
 export interface LiveLinkCardProps {
   title: string;
@@ -17,13 +17,19 @@ export interface LiveLinkCardProps {
 
 /** One stream entry: its title, its label and its button, in one row of a white card. */
 export function LiveLinkCard({ title, label, buttonText, isAndroid, onTap }: LiveLinkCardProps) {
+  const themed = useThemedStyles();
   return (
     <RaisedCard style={styles.card}>
       <View style={styles.row}>
         <Text style={[AppTextStyle.montserrat_Medium_12, styles.text, { flex: isAndroid ? 2 : 4 }]}>{title}</Text>
         <Text style={[AppTextStyle.montserrat_bold_12, styles.text, styles.label]}>{label}</Text>
         <View style={styles.buttonCell}>
-          <Pressable accessibilityRole="button" onPress={onTap} disabled={onTap === undefined} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onTap}
+            disabled={onTap === undefined}
+            style={[styles.button, themed.button]}
+          >
             <Text style={[AppTextStyle.roboto_bold_10, styles.buttonText]}>{buttonText}</Text>
           </Pressable>
         </View>
@@ -38,6 +44,10 @@ const styles = StyleSheet.create({
   text: { color: AppColors.black, textAlign: 'center' },
   label: { flex: 1 },
   buttonCell: { flex: 1, alignItems: 'center' },
-  button: { backgroundColor: AppColors.darkBlue, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 6 },
+  button: { borderRadius: 4, paddingVertical: 8, paddingHorizontal: 6 },
   buttonText: { color: AppColors.white, textAlign: 'center' },
 });
+
+const useThemedStyles = themedStyles((colors) => ({
+  button: { backgroundColor: colors.darkBlue },
+}));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SvgName } from '../../constant/svg_name';
-import { AppColors } from '../../theme';
+import { AppColors, themedStyles } from '../../theme';
 
 export interface RefreshButtonProps {
   onPress: () => void;
@@ -9,8 +9,14 @@ export interface RefreshButtonProps {
 
 /** The page's floating round button with a circular-arrow icon. */
 export function RefreshButton({ onPress }: RefreshButtonProps) {
+  const themed = useThemedStyles();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onPress} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      onPress={onPress}
+      style={[styles.button, themed.button]}
+    >
       <SvgName.refresh width={26} height={26} color={AppColors.white} />
     </Pressable>
   );
@@ -26,7 +32,6 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.lightBlue,
     elevation: 6,
     shadowColor: AppColors.shadow,
     shadowOpacity: 0.25,
@@ -34,3 +39,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
 });
+
+const useThemedStyles = themedStyles((colors) => ({
+  button: { backgroundColor: colors.lightBlue },
+}));

@@ -27,7 +27,7 @@ export const InfoPage = memo(function InfoPage({
   return (
     <View style={styles.page}>
       <ScrollView style={styles.list}>
-        <MatchFactCard matchMiniCommentaryModel={matchMiniCommentaryModel} />
+        <MatchFactCard matchMiniCommentaryModel={matchMiniCommentaryModel} matchDetailsModel={matchDetailsModel} />
         <FadeAnimationUp delay={0.9}>
           <OfficialsCard matchDetailsModel={matchDetailsModel} />
         </FadeAnimationUp>

@@ -1,6 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { refreshWaitMs } from '../../../core/constant/refresh_waits';
 import { useCreateOnce, useModelValue, ViewModelProvider } from '../../../core/providers/view_model_provider';
 import { MatchDetailsViewModel, type MatchDocumentRow } from '../../../core/viewmodel/match_details_view_model';
 import { AppColors } from '../../theme';
@@ -78,7 +79,7 @@ const MatchDetailsBody = memo(function MatchDetailsBody({
     () => tabs.map((tab) => <tab.Page key={tab.id} model={model} adSetting={tabAdSetting(tab)} />),
     [model, tabs],
   );
-  const stamp = useMemo(() => <UpdatedStamp model={model} />, [model]);
+  const stamp = useMemo(() => <UpdatedStamp model={model} refreshWaitMs={refreshWaitMs()} />, [model]);
   // Only a match the feed can name can be followed.
   const bell = useMemo(() => (model.matchId === null ? null : <FollowBell matchId={model.matchId} />), [model]);
   const index = Math.max(

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { MatchDetailsModel } from '../../../core/model/match_details_model';
 import type { MatchMiniCommentaryModel } from '../../../core/model/match_mini_commentary_model';
 import { FanValue } from '../../../core/tools/fan_value';
+import { playerMarks } from '../../../core/tools/player_marks';
 import { sameValue } from '../../../core/tools/same_value';
 import { FormatUtils } from '../../../core/utils/format_utils';
 import { FadeAnimationLeft, FadeAnimationUp } from '../../animation';
@@ -19,6 +21,8 @@ export interface MatchFactPageProps {
   adSetting: string;
   /** The screen's mini commentary; the page is drawn from it alone. */
   matchMiniCommentaryModel: MatchMiniCommentaryModel | null;
+  /** Where the summary card finds the sides of a match not begun. */
+  matchDetailsModel?: MatchDetailsModel | null;
 }
 
 /**
@@ -39,12 +43,14 @@ export function matchDate(mini: MatchMiniCommentaryModel | null): string {
  */
 export const MatchFactPage = memo(function MatchFactPage({
   matchMiniCommentaryModel: mini,
+  matchDetailsModel = null,
   adSetting,
 }: MatchFactPageProps) {
+  const marks = mini === null ? null : playerMarks(mini);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {mini === null ? null : <DateRow desc={mini.header.matchDesc ?? ''} date={matchDate(mini)} />}
-      <FactCardPiece mini={mini} />
+      <FactCardPiece mini={mini} details={matchDetailsModel} />
       <MatchStateCard matchMiniCommentaryModel={mini} />
       <View style={styles.banner}>
         <SlotBanner setting={adSetting} />
@@ -54,9 +60,17 @@ export const MatchFactPage = memo(function MatchFactPage({
           <TablePiece
             head={BATTING_HEAD}
             delay={0.7}
-            rows={(mini.batsman ?? []).map((p) => battingRow(p.name, p, FanValue.rate(p.strike)))}
+            rows={(mini.batsman ?? []).map((p, i) =>
+              battingRow(p.name, p, FanValue.rate(p.strike), i === marks?.onStrike ? 'on strike' : undefined),
+            )}
           />
-          <TablePiece head={BOWLING_HEAD} delay={0.9} rows={(mini.bowler ?? []).map((p) => bowlingRow(p.name, p))} />
+          <TablePiece
+            head={BOWLING_HEAD}
+            delay={0.9}
+            rows={(mini.bowler ?? []).map((p, i) =>
+              bowlingRow(p.name, p, i === marks?.bowling ? 'bowling' : undefined),
+            )}
+          />
         </>
       )}
     </ScrollView>
@@ -77,14 +91,24 @@ const DateRow = memo(function DateRow({ desc, date }: { desc: string; date: stri
 
 /** The summary card in its entrance, drawn again only when the card reads differently. */
 const FactCardPiece = memo(
-  function FactCardPiece({ mini }: { mini: MatchMiniCommentaryModel | null }) {
+  function FactCardPiece({
+    mini,
+    details,
+  }: {
+    mini: MatchMiniCommentaryModel | null;
+    details: MatchDetailsModel | null;
+  }) {
     return (
       <FadeAnimationLeft delay={0.5} startOpacity={0}>
-        <MatchFactCard matchMiniCommentaryModel={mini} />
+        <MatchFactCard matchMiniCommentaryModel={mini} matchDetailsModel={details} />
       </FadeAnimationLeft>
     );
   },
-  (before, after) => sameMatchFact(before.mini, after.mini),
+  (before, after) =>
+    sameMatchFact(
+      { matchMiniCommentaryModel: before.mini, matchDetailsModel: before.details },
+      { matchMiniCommentaryModel: after.mini, matchDetailsModel: after.details },
+    ),
 );
 
 interface TablePieceProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppTextStyle } from '../../theme';
+import { AppColors, AppTextStyle, useAppColors } from '../../theme';
 import { RoundBoarderButton } from '../../widgets/round_boarder_button';
 
 export interface MatchNotFoundProps {
@@ -10,12 +10,13 @@ export interface MatchNotFoundProps {
 
 /** In place of the tabs when the feed has no such match: said once, with the way out. */
 export function MatchNotFound({ onBack }: MatchNotFoundProps) {
+  const colors = useAppColors();
   return (
     <View style={styles.centre}>
       <Text style={[AppTextStyle.montserrat_bold_18, styles.message]} accessibilityRole="header">
         Match not found
       </Text>
-      <RoundBoarderButton text="Back to home" onPressed={onBack} color={AppColors.darkBlue} />
+      <RoundBoarderButton text="Back to home" onPressed={onBack} color={colors.darkBlue} />
     </View>
   );
 }

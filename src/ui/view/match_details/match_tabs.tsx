@@ -44,8 +44,13 @@ function InfoTab({ model, adSetting }: MatchTabPageProps) {
 }
 
 function FactTab({ model, adSetting }: MatchTabPageProps) {
+  const live = usePageInView();
   return (
-    <MatchFactPage matchMiniCommentaryModel={useModelValue(model, miniOf, usePageInView())} adSetting={adSetting} />
+    <MatchFactPage
+      matchMiniCommentaryModel={useModelValue(model, miniOf, live)}
+      matchDetailsModel={useModelValue(model, detailsOf, live)}
+      adSetting={adSetting}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
-import { AppColors, AppTextStyle } from '../../theme';
+import { AppTextStyle, themedStyles } from '../../theme';
 
 export interface TabStripProps {
   titles: readonly string[];
@@ -19,6 +19,7 @@ export interface TabStripProps {
  * draws it again.
  */
 export const TabStrip = memo(function TabStrip({ titles, index, onSelect, tabWidth, indicatorX }: TabStripProps) {
+  const styles = useStyles();
   return (
     <View style={styles.strip} accessibilityRole="tablist">
       {titles.map((title, i) => {
@@ -47,10 +48,10 @@ export const TabStrip = memo(function TabStrip({ titles, index, onSelect, tabWid
   );
 });
 
-const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: AppColors.lightBlue },
+const useStyles = themedStyles((colors) => ({
+  strip: { flexDirection: 'row', backgroundColor: colors.lightBlue },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 4 },
-  selected: { color: AppColors.white },
-  unselected: { color: AppColors.gray },
-  indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: AppColors.white },
-});
+  selected: { color: colors.white },
+  unselected: { color: colors.tabUnselected },
+  indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: colors.white },
+}));

@@ -1,11 +1,12 @@
 import { NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { ScaleFromBottom } from '../../animation/scale_from_bottom';
 import type { MatchDetailsScreenProps } from '../match_details/match_details_screen';
 import { ProgressDialog, progressDialogOptions } from '../../dialog/progress_dialog';
 import { reportPageOptions } from '../report/report_page_options';
+import { useAppColors } from '../../theme';
 import { lazyScreen } from './lazy_screen';
 import { navigationRef, type RootStackParamList } from './root_stack_params';
 
@@ -58,6 +59,8 @@ export interface RootNavigatorProps {
 
 /** The one root stack: the home page at its root, the other pages pushed over it. */
 export function RootNavigator({ home, theme }: RootNavigatorProps) {
+  const colors = useAppColors();
+  const reportOptions = useMemo(() => reportPageOptions(colors), [colors]);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -69,7 +72,7 @@ export function RootNavigator({ home, theme }: RootNavigatorProps) {
         <Stack.Screen name="Home" options={{ headerShown: false }}>
           {home}
         </Stack.Screen>
-        <Stack.Screen name="Report" component={ReportScreen} options={reportPageOptions} />
+        <Stack.Screen name="Report" component={ReportScreen} options={reportOptions} />
         {/* The match screen draws its own title bar (menu button, no back arrow) inside its offline view. */}
         <Stack.Screen
           name="MatchDetails"

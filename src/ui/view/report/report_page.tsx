@@ -5,7 +5,7 @@ import { useCreateOnce, ViewModelProvider } from '../../../core/providers/view_m
 import { EmailValidator } from '../../../core/utils/email_validator';
 import { REPORT_LIMITS, ReportViewModel } from '../../../core/viewmodel/report_view_model';
 import { DialogRouter } from '../../dialog/dialog_router';
-import { AppColors } from '../../theme';
+import { AppColors, useAppColors } from '../../theme';
 import { Form } from '../../widgets/form';
 import { FormKey } from '../../widgets/form_key';
 import { MultiLineTextField } from '../../widgets/multi_line_text_field';
@@ -37,6 +37,7 @@ interface TypedTexts {
 
 /** The report page: a message to the app's makers, checked here and then sent. */
 export function ReportPage() {
+  const colors = useAppColors();
   const model = useCreateOnce(() => new ReportViewModel());
   const [formKey] = useState(() => new FormKey());
   const scaffoldKey = useRef<SnackBarHandle>(null);
@@ -142,7 +143,7 @@ export function ReportPage() {
           </Form>
           <RoundBoarderButton
             text="SUBMIT"
-            color={AppColors.darkBlue}
+            color={colors.darkBlue}
             disabled={m.submitting}
             onPressed={() => {
               allUnFocus();

@@ -30,11 +30,15 @@ describe('updatedText', () => {
     // From a minute on it counts minutes.
     [0, 60_000, 'Updated 1 min ago'],
     [0, 119_999, 'Updated 1 min ago'],
-    [0, 600_000, 'Updated 10 min ago'],
+    [0, 600_000, 'Updated 10 min ago, reconnecting'],
     // A clock set back does not read as the future.
     [5_000, 0, 'Updated 0 s ago'],
+    // With a minute's refresh wait, data two waits old is still on time; a moment later it is old.
+    [0, 120_000, 'Updated 2 min ago'],
+    [0, 120_001, 'Updated 2 min ago, reconnecting'],
+    [0, 180_000, 'Updated 3 min ago, reconnecting'],
   ])('answered at %p, now %p: %p', (at, now, text) => {
-    expect(updatedText(at, now)).toBe(text);
+    expect(updatedText(at, now, 60_000)).toBe(text);
   });
 });
 
@@ -50,7 +54,7 @@ describe('UpdatedStamp', () => {
 
   it('waits for the first answer, then counts from the last one on its ten-second tick', () => {
     const source = new StampSource();
-    render(<UpdatedStamp model={source} />);
+    render(<UpdatedStamp model={source} refreshWaitMs={60_000} />);
     expect(screen.getByText('Waiting for the feed')).toBeTruthy();
 
     act(() => source.answer());
@@ -72,7 +76,7 @@ describe('UpdatedStamp', () => {
 
   it('stops listening and ticking when it leaves the screen', () => {
     const source = new StampSource();
-    const { unmount } = render(<UpdatedStamp model={source} />);
+    const { unmount } = render(<UpdatedStamp model={source} refreshWaitMs={60_000} />);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
     expect(() => source.answer()).not.toThrow();

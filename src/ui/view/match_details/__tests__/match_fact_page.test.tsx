@@ -42,10 +42,12 @@ describe('MatchFactPage', () => {
     // Below the summary card, the state of play.
     expect(screen.getByLabelText('CRR 8.45')).toBeTruthy();
     expect(screen.getByLabelText('Over 16: 1 4 W')).toBeTruthy();
-    // The strike column shows the feed's own text; the names are the commentary's.
-    expect(rowTexts('R Tallis')).toEqual(['R Tallis', '54', '37', '5', '2', '1']);
+    // The strike column shows the feed's own text; the names are the commentary's, the striker's
+    // and the bowler's marked.
+    expect(rowTexts('R Tallis *')).toEqual(['R Tallis *', '54', '37', '5', '2', '1']);
+    expect(rowTexts('K Omondi')).toEqual(['K Omondi', '12', '9', '1', '0', '0']);
     // 27 off 3.3 overs: 21 balls.
-    expect(rowTexts('J Varga')).toEqual(['J Varga', '3.3', '0', '27', '2', '7.71']);
+    expect(rowTexts('J Varga *')).toEqual(['J Varga *', '3.3', '0', '27', '2', '7.71']);
     expect(rowTexts('S Pereira')).toEqual(['S Pereira', '3', '0', '31', '1', '10.33']);
   });
 
@@ -87,7 +89,7 @@ describe('MatchFactPage', () => {
     expect(screen.queryByLabelText(/^ball /)).toBeNull();
   });
 
-  it('shows the last innings of a side, and a side with no innings as "/" and " ov"', () => {
+  it('shows the last innings of a side, and a side with no innings as yet to bat', () => {
     render(
       page(
         commentary({
@@ -106,8 +108,9 @@ describe('MatchFactPage', () => {
     expect(screen.getByText('145/3')).toBeTruthy();
     expect(screen.getByText('18.4 ov')).toBeTruthy();
     expect(screen.queryByText('90/10')).toBeNull();
-    expect(screen.getByText('/')).toBeTruthy();
-    expect(screen.getByText(' ov')).toBeTruthy();
+    expect(screen.getByText('Yet to bat')).toBeTruthy();
+    expect(screen.queryByText('/')).toBeNull();
+    expect(screen.queryByText(' ov')).toBeNull();
   });
 
   it.each([

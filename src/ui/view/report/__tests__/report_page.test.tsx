@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { AppSettings } from '../../../../core/constant/app_settings';
 import { ProgressDialog, progressDialogOptions } from '../../../dialog/progress_dialog';
 import { navigationRef, type RootStackParamList } from '../../navigation/root_stack_params';
+import { AppColors } from '../../../theme';
 import { ReportPage } from '../report_page';
 import { reportPageOptions } from '../report_page_options';
 
@@ -67,7 +68,7 @@ function renderReportPage() {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Report">
-        <Stack.Screen name="Report" component={ReportPage} options={reportPageOptions} />
+        <Stack.Screen name="Report" component={ReportPage} options={reportPageOptions(AppColors)} />
         <Stack.Screen name="ProgressDialog" component={ProgressDialog} options={progressDialogOptions} />
       </Stack.Navigator>
     </NavigationContainer>,
