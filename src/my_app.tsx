@@ -1,5 +1,4 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { ReviewApp } from './core/utils/review_app';
 import { HomeViewModel } from './core/viewmodel/home_view_model';
 import { MyHomePage } from './my_home_page';
 import { AppColors, AppFonts, useFontsReady } from './ui/theme';
+import { AppStatusBar } from './ui/widgets/app_status_bar';
 import { useFirstDraw } from './use_first_draw';
 import { ConnectivityView } from './ui/view/connectivity/connectivity_view';
 import { AppDrawerHost } from './ui/view/drawer/app_drawer_host';
@@ -80,7 +80,7 @@ export function MyApp() {
   const tree = useMemo(
     () => (
       <SafeAreaProvider initialMetrics={AppShell.startMetrics()}>
-        <StatusBar style="light" />
+        <AppStatusBar />
         <View style={styles.window}>
           <View style={styles.column}>
             <AppDrawerHost actions={drawerActions}>

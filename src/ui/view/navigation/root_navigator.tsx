@@ -4,17 +4,17 @@ import type { ReactNode } from 'react';
 
 import { ScaleFromBottom } from '../../animation/scale_from_bottom';
 import type { MatchDetailsScreenProps } from '../match_details/match_details_screen';
-import { ProgressDialog, progressDialogOptions } from '../../dialog/progress_dialog';
+import { progressDialogOptions } from '../../dialog/progress_dialog_options';
 import { reportPageOptions } from '../report/report_page_options';
 import { lazyScreen } from './lazy_screen';
 import { navigationRef, type RootStackParamList } from './root_stack_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ReportScreen = lazyScreen(() => import('../report/report_page').then((m) => m.ReportPage));
-const LazyMatchDetailsScreen = lazyScreen(() =>
-  import('../match_details/match_details_screen').then((m) => m.MatchDetailsScreen),
-);
+const ReportScreen = lazyScreen(() => import('./on_demand_pages').then((m) => m.ReportPage));
+const LazyMatchDetailsScreen = lazyScreen(() => import('./on_demand_pages').then((m) => m.MatchDetailsScreen));
+// Opened only by the report page, whose code brings it.
+const ProgressDialog = lazyScreen(() => import('./on_demand_pages').then((m) => m.ProgressDialog));
 
 /**
  * The match page, grown from the bottom centre when a live card opened it.
