@@ -2,7 +2,6 @@
 import { lazyComponent } from './lazy_component';
 
 export default lazyComponent(
-  () =>
-    import('../../src/ui/view/navigation/on_demand_pages').then((lists) => ({ default: lists.AnimatedSectionList })),
+  () => import('../../src/ui/view/navigation/report_pages').then((lists) => ({ default: lists.AnimatedSectionList })),
   'AnimatedSectionList',
 );

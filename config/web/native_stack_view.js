@@ -23,7 +23,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const StackHeader = lazy(() =>
-  import('../../src/ui/view/navigation/on_demand_pages').then((parts) => ({ default: parts.StackHeader })),
+  import('../../src/ui/view/navigation/report_pages').then((parts) => ({ default: parts.StackHeader })),
 );
 
 const TRANSPARENT_PRESENTATIONS = ['transparentModal', 'containedTransparentModal'];

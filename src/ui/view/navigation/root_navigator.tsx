@@ -11,10 +11,10 @@ import { navigationRef, type RootStackParamList } from './root_stack_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ReportScreen = lazyScreen(() => import('./on_demand_pages').then((m) => m.ReportPage));
+const ReportScreen = lazyScreen(() => import('./report_pages').then((m) => m.ReportPage));
 const LazyMatchDetailsScreen = lazyScreen(() => import('./on_demand_pages').then((m) => m.MatchDetailsScreen));
 // Opened only by the report page, whose code brings it.
-const ProgressDialog = lazyScreen(() => import('./on_demand_pages').then((m) => m.ProgressDialog));
+const ProgressDialog = lazyScreen(() => import('./report_pages').then((m) => m.ProgressDialog));
 
 /**
  * The match page, grown from the bottom centre when a live card opened it.
