@@ -10,11 +10,20 @@ type Context = { originModulePath: string; resolveRequest: (c: Context, name: st
 const onDemand = require('./web_on_demand') as {
   resolveRequest: (c: Context, name: string, platform: string | null) => Resolution;
   WEB_ON_DEMAND: { name: string; to: string }[];
+  WEB_STAND_INS: { to: string }[];
 };
 
 const ANIMATED = path.join(__dirname, '../node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const STACK_VIEW = path.join(
+  __dirname,
+  '../node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+);
+const STACK_INDEX = path.join(__dirname, '../node_modules/@react-navigation/native-stack/lib/module/index.js');
 const upstream: Resolution = { type: 'sourceFile', filePath: '/upstream' };
-const context = (origin: string): Context => ({ originModulePath: origin, resolveRequest: () => upstream });
+const context = (origin: string, answer = upstream): Context => ({
+  originModulePath: origin,
+  resolveRequest: () => answer,
+});
 const resolve = (origin: string, name: string, platform: string | null) =>
   onDemand.resolveRequest(context(origin), name, platform).filePath;
 
@@ -36,8 +45,33 @@ describe('library parts the web loads on demand', () => {
     expect(resolve(origin, name, platform)).toBe(to === null ? '/upstream' : path.join(__dirname, '..', to));
   });
 
+  it.each([
+    // Whoever asks for it (the package's index and its navigator both do), the web gets the stand-in.
+    ['web', 'config/web/native_stack_view.js'],
+    ['ios', null],
+  ])("the native stack's view on %s", (platform, to) => {
+    const found = onDemand.resolveRequest(
+      context(STACK_INDEX, { type: 'sourceFile', filePath: STACK_VIEW }),
+      './views/NativeStackView',
+      platform,
+    ).filePath;
+    expect(found).toBe(to === null ? STACK_VIEW : path.join(__dirname, '..', to));
+  });
+
+  it.each([
+    ['a stand-in, on the web', path.join(__dirname, 'web/native_stack_view.js'), 'web', true],
+    ['a stand-in, on a phone', path.join(__dirname, 'web/native_stack_view.js'), 'android', false],
+    ['an app file', path.join(__dirname, '../src/my_app.tsx'), 'web', false],
+  ])("a navigation element's own file, named by %s", (_case, origin, platform, byPath) => {
+    const name = '@react-navigation/elements/lib/module/Header/getHeaderTitle.js';
+    const found = resolve(origin, name, platform);
+    if (!byPath) return expect(found).toBe('/upstream');
+    expect(found).toMatch(/@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]getHeaderTitle\.js$/);
+    expect(existsSync(found ?? '')).toBe(true);
+  });
+
   it('every stand-in is there', () => {
-    for (const rule of onDemand.WEB_ON_DEMAND) expect(existsSync(rule.to)).toBe(true);
+    for (const rule of [...onDemand.WEB_ON_DEMAND, ...onDemand.WEB_STAND_INS]) expect(existsSync(rule.to)).toBe(true);
   });
 
   it('a stand-in draws the component once its code has loaded, and hands its ref on', async () => {
@@ -59,10 +93,10 @@ describe('library parts the web loads on demand', () => {
     expect(typeof ref.current?.scrollToEnd).toBe('function');
   });
 
-  it('the chunk behind the stand-ins holds the real Animated lists', () => {
+  it('the chunk behind the stand-ins holds the real Animated lists and the page header', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const lists = require('./web/animated_lists') as Record<string, unknown>;
-    expect(Object.keys(lists).sort()).toEqual(['AnimatedFlatList', 'AnimatedSectionList']);
-    for (const list of Object.values(lists)) expect(list).toBeTruthy();
+    const parts = require('./web/library_parts') as Record<string, unknown>;
+    expect(Object.keys(parts).sort()).toEqual(['AnimatedFlatList', 'AnimatedSectionList', 'StackHeader']);
+    for (const part of Object.values(parts)) expect(part).toBeTruthy();
   });
 });

@@ -14,11 +14,21 @@ test('the web build starts on its splash page, asks the feed for the five start-
   // Hold the app-control answer back so the splash page stays long enough to be seen.
   await addFault('/ab2/activity/get.php', 'slow', 1, 2500);
   const { page, outside, errors, context } = await openGuardedPage(browser());
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
   try {
     await gotoApp(page);
     await page.getByLabel('Splash').waitFor({ state: 'visible', timeout: 30_000 });
     // The page's own first look gave way when the root drew its splash page.
     assert.equal(await page.locator('#app-shell').count(), 0, 'the page shell is still over the app');
+    // The splash page drew the shell's own two drawings, with no code of its own for them.
+    assert.equal(await page.getByLabel('Splash').locator('svg').count(), 2);
+    assert.deepEqual(
+      scripts.filter((url) => /sp[12]_svg/.test(url)),
+      [],
+    );
     await waitForRequests(START_UP_PATHS);
     await page.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 15_000 });
     await page.getByText('Upcoming Matches').waitFor();

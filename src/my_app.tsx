@@ -1,5 +1,4 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { HomeViewModel } from './core/viewmodel/home_view_model';
 import { MatchAlertsViewModel } from './core/viewmodel/match_alerts_view_model';
 import { MyHomePage } from './my_home_page';
 import { AppColors, AppFonts, useFontsReady } from './ui/theme';
+import { AppStatusBar } from './ui/widgets/app_status_bar';
 import { useFirstDraw } from './use_first_draw';
 import { ConnectivityView } from './ui/view/connectivity/connectivity_view';
 import { AlertsExplanation } from './ui/view/alerts/alerts_explanation';
@@ -99,7 +99,7 @@ export function MyApp() {
   const tree = useMemo(
     () => (
       <SafeAreaProvider initialMetrics={AppShell.startMetrics()}>
-        <StatusBar style="light" />
+        <AppStatusBar />
         <View style={styles.window}>
           <View style={styles.column}>
             <AppDrawerHost actions={drawerActions}>

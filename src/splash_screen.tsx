@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StartTrouble } from './core/viewmodel/home_view_model';
-import { SvgName } from './ui/constant/svg_name';
+import { SplashDrawings } from './ui/constant/splash_drawings';
 import { AppColors, AppTextStyle, useAppColors } from './ui/theme';
 import { RoundBoarderButton } from './ui/widgets/round_boarder_button';
 
@@ -20,8 +20,8 @@ export interface SplashScreenProps {
 /** The page shown until the app-control list has arrived: two drawings, 3 : 1 : 2. */
 export function SplashScreen({ trouble = null, onTryAgain = () => {} }: SplashScreenProps) {
   const colors = useAppColors();
-  const Top = SvgName.sp1;
-  const Bottom = SvgName.sp2;
+  const Top = SplashDrawings.top;
+  const Bottom = SplashDrawings.bottom;
   return (
     // One element to a screen reader, except while it has a message and a button to offer.
     <View style={styles.page} accessibilityLabel="Splash" accessible={trouble === null}>

@@ -2,6 +2,6 @@
 import { lazyComponent } from './lazy_component';
 
 export default lazyComponent(
-  () => import('./animated_lists').then((lists) => ({ default: lists.AnimatedFlatList })),
+  () => import('../../src/ui/view/navigation/report_pages').then((lists) => ({ default: lists.AnimatedFlatList })),
   'AnimatedFlatList',
 );

@@ -1,17 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, StyleSheet } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './native_driver';
-
-/** Length of the scale, in milliseconds. */
-export const SCALE_MS = 300;
-
-export interface ScaleFromBottomProps {
-  /** False shows the children as they are, with no animation. */
-  enabled: boolean;
-  children: ReactNode;
-  testID?: string;
-}
+import { SCALE_MS, type ScaleFromBottomProps } from './scale_track';
 
 /**
  * Grows its children from nothing to full size out of the bottom centre, in

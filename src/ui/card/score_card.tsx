@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchDetailsModel } from '../../core/model/match_details_model';
 import type { ScoreCard as ScoreCardRecords } from '../../core/model/score_card_data_model';
@@ -15,9 +15,8 @@ import { BATTING_HEAD, BOWLING_HEAD, PlayerTable, battingRow, bowlingRow } from 
 import { TableBody } from './table_body';
 import { TableDivider } from './table_divider';
 import { TableRow } from './table_row';
+import { ScoreCardBody } from './score_card_body';
 
-/** How long the body takes to open or close, in milliseconds. */
-export const BODY_ANIMATION_MS = 600;
 /** The height of one table row with its divider. */
 const ROW = 34.5;
 
@@ -60,16 +59,8 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
   const [expanded, setExpanded] = useState(false);
   // True while a closing body shrinks, so its tables stay drawn until it is shut.
   const [closing, setClosing] = useState(false);
-  const [height] = useState(() => new Animated.Value(0));
   const target = scoreCardBodyHeight(innings, expanded);
-
-  useEffect(() => {
-    const animation = Animated.timing(height, { toValue: target, duration: BODY_ANIMATION_MS, useNativeDriver: false });
-    animation.start(({ finished }) => {
-      if (finished && target === 0) setClosing(false);
-    });
-    return () => animation.stop();
-  }, [height, target]);
+  const shut = useCallback(() => setClosing(false), []);
 
   /** The player's name from the match details, or empty text. */
   const getPlayerName = (id: string | null): string =>
@@ -176,7 +167,7 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
           </ScrollView>
         </Pressable>
       </RaisedCard>
-      <Animated.View style={[styles.body, { height }]} testID="score-card-body" aria-hidden={!expanded}>
+      <ScoreCardBody height={target} hidden={!expanded} onShut={shut}>
         {/* A shut card draws no tables at all. */}
         {expanded || closing ? (
           <View>
@@ -185,7 +176,7 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
             {getFow()}
           </View>
         ) : null}
-      </Animated.View>
+      </ScoreCardBody>
     </View>
   );
 }
@@ -196,7 +187,6 @@ const styles = StyleSheet.create({
   flag: { marginHorizontal: 8 },
   spacer: { flexGrow: 1, minWidth: 16 },
   overs: { marginLeft: 6 },
-  body: { overflow: 'hidden' },
   // Rows fit inside the body's height: 34 points a row and 0.5 a divider.
   table: { marginTop: 8, paddingHorizontal: 8, paddingVertical: 2 },
   headRow: { minHeight: 30, justifyContent: 'center' },

@@ -10,8 +10,6 @@ import { HelmetSvg } from './svg/helmet_svg';
 import { LiveSvg } from './svg/live_svg';
 import { NointernetSvg } from './svg/nointernet_svg';
 import { RefreshSvg } from './svg/refresh_svg';
-import { Sp1Svg } from './svg/sp1_svg';
-import { Sp2Svg } from './svg/sp2_svg';
 import type { SvgDrawingProps } from './svg_drawing_props';
 
 /** A vector drawing of the app, drawn at any size. */
@@ -23,15 +21,12 @@ export type SvgDrawing = ComponentType<SvgDrawingProps>;
  * Each has a web twin (svg/*_svg.web.tsx) in DOM elements, which the web
  * build picks, so the web bundle carries no react-native-svg.
  * The bottom bar's icons are white line art in `currentColor`, so a `color`
- * prop tints them; the splash drawings stretch to the box they are given.
+ * prop tints them. The splash page's drawings are SplashDrawings
+ * (splash_drawings.ts).
  */
 export const SvgName = {
   /** assets/svg/nointernet.svg: the offline view. */
   noInternet: NointernetSvg,
-  /** assets/svg/sp1.svg: the splash screen's top part. */
-  sp1: Sp1Svg,
-  /** assets/svg/sp2.svg: the splash screen's bottom part. */
-  sp2: Sp2Svg,
   /** assets/svg/bat.svg: the results tab. */
   bat: BatSvg,
   /** assets/svg/helmet.svg: the home tab. */

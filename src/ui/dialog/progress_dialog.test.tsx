@@ -6,7 +6,8 @@ import { Button, Text, TextInput, View } from 'react-native';
 
 import { navigationRef, type RootStackParamList } from '../view/navigation/root_stack_params';
 import { DialogRouter } from './dialog_router';
-import { ProgressDialog, progressDialogOptions } from './progress_dialog';
+import { ProgressDialog } from './progress_dialog';
+import { progressDialogOptions } from './progress_dialog_options';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

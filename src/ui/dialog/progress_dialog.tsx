@@ -1,19 +1,7 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors, AppTextStyle } from '../theme';
 import { DialogRouter } from './dialog_router';
-
-/**
- * Options of the root stack's "ProgressDialog" route: a see-through page over
- * the one that opened it, appearing without a transition of its own.
- */
-export const progressDialogOptions: NativeStackNavigationOptions = {
-  presentation: 'transparentModal',
-  animation: 'none',
-  headerShown: false,
-  contentStyle: { backgroundColor: AppColors.transparent },
-};
 
 /** The blocking "Please wait...." layer; a tap on it closes it early. */
 export function ProgressDialog() {

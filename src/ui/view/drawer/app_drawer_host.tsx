@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../animation/native_driver';
-import { AppColors, themedStyles } from '../../theme';
+import { useAppColors } from '../../theme';
 import { AppDrawerContext, type AppDrawer } from './app_drawer_context';
+import { DrawerSlide } from './drawer_slide';
 import { getDrawer, type DrawerActions } from './get_drawer';
 
 /** Share of the app's width the drawer panel takes. */
 const DRAWER_SHARE = 0.7;
-const SLIDE_MS = 250;
 
 export interface AppDrawerHostProps {
   children: ReactNode;
@@ -18,36 +17,27 @@ export interface AppDrawerHostProps {
 
 /**
  * Hosts the app's one side drawer over every page: a panel of 70 % of the
- * app's width that slides in from the left over a dimmed page. Built with
- * React Native's own Animated, so it needs no gesture or animation library.
+ * app's width that slides in from the left over a dimmed page (DrawerSlide:
+ * React Native's own Animated on the phones, CSS on the web), so it needs no
+ * gesture or animation library.
  */
 export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-  const themed = useThemedStyles();
-
-  const animate = useCallback(
-    (to: number, done?: () => void) => {
-      Animated.timing(progress, {
-        toValue: to,
-        duration: SLIDE_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start(() => done?.());
-    },
-    [progress],
-  );
+  // Open: the drawer is there (sliding in, in, or sliding out); shown: it is sliding in or in.
+  const [shown, setShown] = useState(false);
+  const hide = useCallback(() => setOpen(false), []);
+  const colors = useAppColors();
 
   const drawer = useMemo<AppDrawer>(
     () => ({
       openDrawer: () => {
         setOpen(true);
-        animate(1);
+        setShown(true);
       },
-      closeDrawer: () => animate(0, () => setOpen(false)),
+      closeDrawer: () => setShown(false),
     }),
-    [animate],
+    [],
   );
 
   // The system back closes the drawer first.
@@ -73,26 +63,18 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
         {open ? (
           // Modal for screen readers: the page beneath is out of reach while the drawer is open.
           <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal>
-            <Animated.View
-              style={[
-                StyleSheet.absoluteFill,
-                styles.scrim,
-                { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }) },
-              ]}
-            >
-              <Pressable style={StyleSheet.absoluteFill} onPress={drawer.closeDrawer} accessibilityLabel="Close menu" />
-            </Animated.View>
-            <Animated.View
-              style={[
-                styles.panel,
-                themed.panel,
-                {
-                  width: panelWidth,
-                  transform: [
-                    { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] }) },
-                  ],
-                },
-              ]}
+            <DrawerSlide
+              shown={shown}
+              panelWidth={panelWidth}
+              panelColor={colors.darkBlue}
+              onHidden={hide}
+              scrim={
+                <Pressable
+                  style={StyleSheet.absoluteFill}
+                  onPress={drawer.closeDrawer}
+                  accessibilityLabel="Close menu"
+                />
+              }
             >
               {getDrawer({
                 close: drawer.closeDrawer,
@@ -100,7 +82,7 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
                 openReport: closeThen(actions.openReport),
                 rateUs: closeThen(actions.rateUs),
               })}
-            </Animated.View>
+            </DrawerSlide>
           </View>
         ) : null}
       </View>
@@ -110,10 +92,4 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  scrim: { backgroundColor: AppColors.scrim },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });
-
-const useThemedStyles = themedStyles((colors) => ({
-  panel: { backgroundColor: colors.darkBlue },
-}));

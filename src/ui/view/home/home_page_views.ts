@@ -7,8 +7,8 @@ import { HomeView } from './home_view';
 import { MatchResult } from './match_result';
 import { PointTableView } from './point_table_view';
 
-// The stream page carries the video players: it loads when first opened.
-const LiveMatchPage = lazyScreen(() => import('../live_match/live_match_page').then((m) => m.LiveMatchPage));
+// The stream page carries the video players: it loads when first opened, with the other on-demand pages.
+const LiveMatchPage = lazyScreen(() => import('../navigation/on_demand_pages').then((m) => m.LiveMatchPage));
 
 /** How a home page is drawn: its body and its bottom bar icon. */
 export interface HomePageView {

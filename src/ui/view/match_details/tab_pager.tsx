@@ -1,16 +1,5 @@
+import { createContext, memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import {
-  Animated,
   ScrollView,
   StyleSheet,
   View,
@@ -19,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { TabIndicatorHandle } from './tab_indicator_track';
 import { TabStrip } from './tab_strip';
 
 /** How long the pages must stay still before a swipe counts as landed, in milliseconds. */
@@ -72,7 +62,7 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
     const fresh = pagesInView.filter((page) => page >= 0 && page < pages.length && !seen.has(page));
     if (fresh.length > 0) setSeen((before) => new Set([...before, ...fresh]));
   };
-  const [scrollX] = useState(() => new Animated.Value(0));
+  const indicator = useRef<TabIndicatorHandle>(null);
   const scroller = useRef<ScrollView>(null);
   const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** The page the scroller rests on (or is on its way to). */
@@ -85,8 +75,8 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
     const animated = resting.current !== null;
     resting.current = index;
     scroller.current?.scrollTo({ x: index * width, animated });
-    if (!animated) scrollX.setValue(index * width);
-  }, [index, width, scrollX]);
+    if (!animated) indicator.current?.follow(index * width);
+  }, [index, width]);
 
   useEffect(
     () => () => {
@@ -106,7 +96,7 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
-    scrollX.setValue(x);
+    indicator.current?.follow(x);
     if (width > 0) {
       const [left, right] = [Math.floor(x / width), Math.ceil(x / width)];
       show(left, right);
@@ -136,15 +126,9 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
   const select = useCallback((i: number) => onTap.current(i), []);
 
   const tabWidth = titles.length > 0 ? width / titles.length : 0;
-  // One node for the pager's life: a new one each render would detach and attach the indicator's animation.
-  const indicatorX = useMemo(
-    () => (titles.length > 0 ? Animated.divide(scrollX, titles.length) : 0),
-    [scrollX, titles.length],
-  );
-
   return (
     <View style={styles.pager} onLayout={onLayout} testID="tab-pager">
-      <TabStrip titles={titles} index={index} onSelect={select} tabWidth={tabWidth} indicatorX={indicatorX} />
+      <TabStrip titles={titles} index={index} onSelect={select} tabWidth={tabWidth} indicator={indicator} />
       {belowStrip}
       <ScrollView
         ref={scroller}

@@ -1,7 +1,9 @@
-import { memo } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { memo, type Ref } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppTextStyle, themedStyles } from '../../theme';
+import { TabIndicator } from './tab_indicator';
+import type { TabIndicatorHandle } from './tab_indicator_track';
 
 export interface TabStripProps {
   titles: readonly string[];
@@ -9,8 +11,8 @@ export interface TabStripProps {
   /** A tap on a tab that is not the selected one. */
   onSelect: (index: number) => void;
   tabWidth: number;
-  /** Where the selected tab's underline sits, following the pages' scroll. */
-  indicatorX: Animated.AnimatedInterpolation<number> | Animated.AnimatedDivision<number> | number;
+  /** The selected tab's underline, which the pager moves with the pages' scroll. */
+  indicator: Ref<TabIndicatorHandle>;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface TabStripProps {
  * Memoised: new page data leaves it alone; only a new selection or width
  * draws it again.
  */
-export const TabStrip = memo(function TabStrip({ titles, index, onSelect, tabWidth, indicatorX }: TabStripProps) {
+export const TabStrip = memo(function TabStrip({ titles, index, onSelect, tabWidth, indicator }: TabStripProps) {
   const styles = useStyles();
   return (
     <View style={styles.strip} accessibilityRole="tablist">
@@ -43,7 +45,7 @@ export const TabStrip = memo(function TabStrip({ titles, index, onSelect, tabWid
           </Pressable>
         );
       })}
-      <Animated.View style={[styles.indicator, { width: tabWidth, transform: [{ translateX: indicatorX }] }]} />
+      <TabIndicator ref={indicator} width={tabWidth} count={titles.length} />
     </View>
   );
 });
@@ -53,5 +55,4 @@ const useStyles = themedStyles((colors) => ({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 4 },
   selected: { color: colors.white },
   unselected: { color: colors.tabUnselected },
-  indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: colors.white },
 }));

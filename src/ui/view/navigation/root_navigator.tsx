@@ -4,7 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 
 import { ScaleFromBottom } from '../../animation/scale_from_bottom';
 import type { MatchDetailsScreenProps } from '../match_details/match_details_screen';
-import { ProgressDialog, progressDialogOptions } from '../../dialog/progress_dialog';
+import { progressDialogOptions } from '../../dialog/progress_dialog_options';
 import { reportPageOptions } from '../report/report_page_options';
 import { useAppColors } from '../../theme';
 import { lazyScreen } from './lazy_screen';
@@ -12,10 +12,10 @@ import { navigationRef, type RootStackParamList } from './root_stack_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ReportScreen = lazyScreen(() => import('../report/report_page').then((m) => m.ReportPage));
-const LazyMatchDetailsScreen = lazyScreen(() =>
-  import('../match_details/match_details_screen').then((m) => m.MatchDetailsScreen),
-);
+const ReportScreen = lazyScreen(() => import('./report_pages').then((m) => m.ReportPage));
+const LazyMatchDetailsScreen = lazyScreen(() => import('./on_demand_pages').then((m) => m.MatchDetailsScreen));
+// Opened only by the report page, whose code brings it.
+const ProgressDialog = lazyScreen(() => import('./report_pages').then((m) => m.ProgressDialog));
 
 /**
  * The match page, grown from the bottom centre when a live card opened it.

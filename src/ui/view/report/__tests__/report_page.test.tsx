@@ -5,7 +5,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AppSettings } from '../../../../core/constant/app_settings';
-import { ProgressDialog, progressDialogOptions } from '../../../dialog/progress_dialog';
+import { ProgressDialog } from '../../../dialog/progress_dialog';
+import { progressDialogOptions } from '../../../dialog/progress_dialog_options';
 import { navigationRef, type RootStackParamList } from '../../navigation/root_stack_params';
 import { AppColors } from '../../../theme';
 import { ReportPage } from '../report_page';
