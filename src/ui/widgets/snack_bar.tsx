@@ -1,13 +1,12 @@
-import { useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
+import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { USE_NATIVE_DRIVER } from '../animation/native_driver';
 import { AppColors, AppTextStyle } from '../theme';
+import { SnackBarSlide } from './snack_bar_slide';
 
 /** How long a message stays, in ms. */
 export const SNACK_BAR_MS = 4000;
-const SLIDE_MS = 200;
 const BAR_PADDING = 14;
 
 export interface SnackBarHandle {
@@ -23,6 +22,8 @@ interface Message {
   text: string;
   /** Tells two showings of the same text apart, so the second restarts the clock. */
   serial: number;
+  /** Its time is up: it slides away. */
+  leaving: boolean;
 }
 
 /**
@@ -33,59 +34,43 @@ interface Message {
 export function SnackBar({ ref }: SnackBarProps) {
   const [message, setMessage] = useState<Message | null>(null);
   const serial = useRef(0);
-  const [slide] = useState(() => new Animated.Value(0));
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   useImperativeHandle(ref, () => ({
     show: (text: string) => {
       serial.current += 1;
-      setMessage({ text, serial: serial.current });
+      setMessage({ text, serial: serial.current, leaving: false });
     },
   }));
 
+  const shownSerial = message?.serial;
+  const shownText = message?.text;
   useEffect(() => {
-    if (message === null) return;
+    if (shownSerial === undefined || shownText === undefined) return;
     // iOS has no live regions; Android and the web announce the alert themselves.
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message.text);
-    const show = Animated.timing(slide, {
-      toValue: 1,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    show.start();
-    const hide = setTimeout(() => {
-      Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(
-        ({ finished }) => {
-          // A newer message may have arrived while this one slid away.
-          if (finished) setMessage((current) => (current?.serial === message.serial ? null : current));
-        },
-      );
-    }, SNACK_BAR_MS);
-    return () => {
-      show.stop();
-      clearTimeout(hide);
-    };
-  }, [message, slide]);
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(shownText);
+    const hide = setTimeout(
+      () => setMessage((current) => (current?.serial === shownSerial ? { ...current, leaving: true } : current)),
+      SNACK_BAR_MS,
+    );
+    return () => clearTimeout(hide);
+  }, [shownSerial, shownText]);
+
+  // A newer message may have arrived while this one slid away.
+  const onHidden = useCallback(
+    () => setMessage((current) => (current?.serial === shownSerial ? null : current)),
+    [shownSerial],
+  );
 
   if (message === null) return null;
   return (
-    <Animated.View
-      style={[
-        styles.bar,
-        {
-          paddingBottom: BAR_PADDING + bottomInset,
-          opacity: slide,
-          transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [48, 0] }) }],
-        },
-      ]}
-      accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
+    <SnackBarSlide
+      shown={!message.leaving}
+      onHidden={onHidden}
+      style={[styles.bar, { paddingBottom: BAR_PADDING + bottomInset }]}
     >
       <Text style={styles.text}>{message.text}</Text>
-    </Animated.View>
+    </SnackBarSlide>
   );
 }
 

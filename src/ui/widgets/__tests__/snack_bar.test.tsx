@@ -10,7 +10,10 @@ function renderBar() {
   const bar = createRef<SnackBarHandle>();
   render(<SnackBar ref={bar} />);
   const show = (text: string) => act(() => bar.current?.show(text));
-  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  // Time passes a tenth of a second at a time, so what one step starts (the slide away) runs in the next.
+  const wait = (ms: number) => {
+    for (let passed = 0; passed < ms; passed += 100) act(() => jest.advanceTimersByTime(Math.min(100, ms - passed)));
+  };
   return { show, wait };
 }
 
