@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { START_PAGE, type PageId } from './core/model/home_page_table';
 import { ReviewApp } from './core/utils/review_app';
 import { HomeViewModel } from './core/viewmodel/home_view_model';
 import { MyHomePage } from './my_home_page';
+import { watchReduceMotion } from './ui/animation/reduce_motion';
 import { AppColors, AppFonts, useFontsReady } from './ui/theme';
 import { useFirstDraw } from './use_first_draw';
 import { ConnectivityView } from './ui/view/connectivity/connectivity_view';
@@ -57,6 +58,8 @@ export function MyApp() {
   useLayoutEffect(() => {
     if (ready) AppShell.dismiss();
   }, [ready]);
+  // Asked while the first screen waits, so its entrances know the answer when they are drawn.
+  useEffect(watchReduceMotion, []);
 
   const drawerActions = useMemo(
     () => ({

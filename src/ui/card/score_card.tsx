@@ -6,6 +6,7 @@ import type { ScoreCard as ScoreCardRecords } from '../../core/model/score_card_
 import { FanValue } from '../../core/tools/fan_value';
 import { FormatUtils } from '../../core/utils/format_utils';
 import { L } from '../../core/utils/l';
+import { useReduceMotion } from '../animation/reduce_motion';
 import { SvgName } from '../constant/svg_name';
 import { AppColors, AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
@@ -61,15 +62,23 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
   // True while a closing body shrinks, so its tables stay drawn until it is shut.
   const [closing, setClosing] = useState(false);
   const [height] = useState(() => new Animated.Value(0));
-  const target = scoreCardBodyHeight(innings, expanded);
+  // The tables' own height: with large text their rows grow past the
+  // reckoned height, which is then only the least the body takes.
+  const [tablesHeight, setTablesHeight] = useState(0);
+  const target = expanded ? Math.max(scoreCardBodyHeight(innings, true), tablesHeight) : 0;
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
+    if (reduceMotion) {
+      height.setValue(target);
+      return undefined;
+    }
     const animation = Animated.timing(height, { toValue: target, duration: BODY_ANIMATION_MS, useNativeDriver: false });
     animation.start(({ finished }) => {
       if (finished && target === 0) setClosing(false);
     });
     return () => animation.stop();
-  }, [height, target]);
+  }, [height, target, reduceMotion]);
 
   /** The player's name from the match details, or empty text. */
   const getPlayerName = (id: string | null): string =>
@@ -150,7 +159,8 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
     L.log(innings.batsmen?.length ?? null);
     L.log(innings.bowlers?.length ?? null);
     L.log(innings.fow?.length ?? null);
-    if (expanded) setClosing(true);
+    // With Reduce Motion the body shuts at once, with nothing left to draw while it shrinks.
+    if (expanded && !reduceMotion) setClosing(true);
     setExpanded(!expanded);
   };
 
@@ -178,8 +188,8 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
       </RaisedCard>
       <Animated.View style={[styles.body, { height }]} testID="score-card-body" aria-hidden={!expanded}>
         {/* A shut card draws no tables at all. */}
-        {expanded || closing ? (
-          <View>
+        {expanded || (closing && !reduceMotion) ? (
+          <View onLayout={(event) => setTablesHeight(event.nativeEvent.layout.height)}>
             {getBatsMan()}
             {getBowler()}
             {getFow()}

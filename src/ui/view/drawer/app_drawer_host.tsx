@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../animation/native_driver';
+import { useReduceMotion } from '../../animation/reduce_motion';
 import { AppColors } from '../../theme';
 import { AppDrawerContext, type AppDrawer } from './app_drawer_context';
 import { getDrawer, type DrawerActions } from './get_drawer';
@@ -18,16 +19,24 @@ export interface AppDrawerHostProps {
 
 /**
  * Hosts the app's one side drawer over every page: a panel of 70 % of the
- * app's width that slides in from the left over a dimmed page. Built with
+ * app's width that slides in from the left over a dimmed page (or, with
+ * Reduce Motion, is there at once). Built with
  * React Native's own Animated, so it needs no gesture or animation library.
  */
 export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReduceMotion();
 
   const animate = useCallback(
     (to: number, done?: () => void) => {
+      if (reduceMotion) {
+        // Reduce Motion: the panel is open or shut at once, with no slide.
+        progress.setValue(to);
+        done?.();
+        return;
+      }
       Animated.timing(progress, {
         toValue: to,
         duration: SLIDE_MS,
@@ -35,7 +44,7 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start(() => done?.());
     },
-    [progress],
+    [progress, reduceMotion],
   );
 
   const drawer = useMemo<AppDrawer>(
