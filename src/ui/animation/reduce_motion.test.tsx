@@ -17,10 +17,14 @@ jest.mock('./native_driver', () => ({ USE_NATIVE_DRIVER: false }));
 let systemSetting = false;
 const toldOfChanges: ((reduce: boolean) => void)[] = [];
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(() => Promise.resolve(systemSetting));
-jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, handler) => {
-  if (event === 'reduceMotionChanged') toldOfChanges.push(handler as (reduce: boolean) => void);
+function listen(event: string, handler: (reduce: boolean) => void) {
+  if (event === 'reduceMotionChanged') toldOfChanges.push(handler);
   return { remove: () => undefined };
-});
+}
+// The overloads of addEventListener, one per event, take no single function of our own.
+jest
+  .spyOn(AccessibilityInfo, 'addEventListener')
+  .mockImplementation(listen as unknown as typeof AccessibilityInfo.addEventListener);
 
 // As the app's root does at its first drawing.
 watchReduceMotion();

@@ -12,9 +12,10 @@ export function MatchResultCard({ match, onOpen }: MatchCardProps) {
   return (
     <MatchCardPressable match={match} onOpen={onOpen}>
       <RaisedCard style={styles.card}>
-        <Text style={[AppTextStyle.montserrat_Medium_10, styles.status]} numberOfLines={1}>
-          {header?.status ?? ''}
-        </Text>
+        {/* The result heads the card in a strip of at least the design's 22 points, which large text makes taller, so the column under it never runs into it. */}
+        <View style={styles.statusStrip}>
+          <Text style={[AppTextStyle.montserrat_Medium_10, styles.status]}>{header?.status ?? ''}</Text>
+        </View>
         <View style={styles.column}>
           <Text style={[AppTextStyle.montserrat_Medium_12, styles.desc]} numberOfLines={1}>
             {header?.matchDesc ?? ''}
@@ -34,8 +35,9 @@ export function MatchResultCard({ match, onOpen }: MatchCardProps) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6 },
-  status: { position: 'absolute', top: 6, left: 0, right: 0, textAlign: 'center', color: AppColors.darkBlue },
-  column: { paddingHorizontal: 16, paddingTop: 22, paddingBottom: 10 },
+  statusStrip: { minHeight: 22, paddingTop: 6, paddingHorizontal: 16 },
+  status: { textAlign: 'center', color: AppColors.darkBlue },
+  column: { paddingHorizontal: 16, paddingBottom: 10 },
   desc: { color: AppColors.gray, marginBottom: 4 },
   second: { color: AppColors.gray },
 });

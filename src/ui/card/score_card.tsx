@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchDetailsModel } from '../../core/model/match_details_model';
 import type { ScoreCard as ScoreCardRecords } from '../../core/model/score_card_data_model';
@@ -16,6 +16,7 @@ import { BATTING_HEAD, BOWLING_HEAD, PlayerTable, battingRow, bowlingRow } from 
 import { TableBody } from './table_body';
 import { TableDivider } from './table_divider';
 import { TableRow } from './table_row';
+import { SidewaysTable, TABLE_LEAST_WIDTH } from './sideways_table';
 
 /** How long the body takes to open or close, in milliseconds. */
 export const BODY_ANIMATION_MS = 600;
@@ -53,7 +54,12 @@ export function inningsTitle(innings: ScoreCardRecords.Innings): string {
 
 function Arrow({ up }: { up: boolean }) {
   const Drawing = up ? SvgName.arrowUp : SvgName.arrowDown;
-  return <Drawing width={20} height={20} color={AppColors.gray} />;
+  // In a box of its own size, which a wrapping title beside it cannot squeeze.
+  return (
+    <View style={styles.arrow}>
+      <Drawing width={20} height={20} color={AppColors.gray} />
+    </View>
+  );
 }
 
 /** One innings: a header that opens and closes its batting, bowling and fall-of-wickets tables. */
@@ -127,31 +133,33 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
 
   const getFow = () => (
     <RaisedCard style={styles.table}>
-      <View style={styles.headRow}>
-        <TableRow
-          texts={['Fall of wickets', 'score', 'wkt nb', 'over']}
-          widths={FOW_HEAD_WIDTHS}
-          textStyle={AppTextStyle.montserrat_bold_12}
-        />
-      </View>
-      <TableDivider />
-      {(innings.fow ?? []).map((fall, index) => (
-        <View key={index}>
-          {index > 0 ? <TableDivider /> : null}
-          <View style={styles.bodyRow}>
-            <TableRow
-              texts={[
-                getPlayerName(fall.id),
-                FanValue.runs(fall.score),
-                FanValue.wickets(fall.wktNbr),
-                FanValue.overs(fall.over),
-              ]}
-              widths={FOW_ROW_WIDTHS}
-              textStyle={AppTextStyle.roboto_medium_12}
-            />
-          </View>
+      <SidewaysTable least={TABLE_LEAST_WIDTH}>
+        <View style={styles.headRow}>
+          <TableRow
+            texts={['Fall of wickets', 'score', 'wkt nb', 'over']}
+            widths={FOW_HEAD_WIDTHS}
+            textStyle={AppTextStyle.montserrat_bold_12}
+          />
         </View>
-      ))}
+        <TableDivider />
+        {(innings.fow ?? []).map((fall, index) => (
+          <View key={index}>
+            {index > 0 ? <TableDivider /> : null}
+            <View style={styles.bodyRow}>
+              <TableRow
+                texts={[
+                  getPlayerName(fall.id),
+                  FanValue.runs(fall.score),
+                  FanValue.wickets(fall.wktNbr),
+                  FanValue.overs(fall.over),
+                ]}
+                widths={FOW_ROW_WIDTHS}
+                textStyle={AppTextStyle.roboto_medium_12}
+              />
+            </View>
+          </View>
+        ))}
+      </SidewaysTable>
     </RaisedCard>
   );
 
@@ -174,16 +182,17 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
           accessibilityLabel={title}
           aria-expanded={expanded}
         >
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.header}>
+          {/* The title wraps, so the score at the end always shows, whatever the text size. */}
+          <View style={styles.header}>
             <Arrow up={expanded} />
             <FlagImage teamId={innings.batTeamId} label={FanValue.name(innings.batTeamName)} style={styles.flag} />
-            <Text style={AppTextStyle.roboto_bold_13}>{title}</Text>
+            <Text style={[AppTextStyle.roboto_bold_13, styles.title]}>{title}</Text>
             <View style={styles.spacer} />
             <Text style={AppTextStyle.roboto_bold_13}>
               {`${FanValue.runs(innings.score, '0')}/${FanValue.wickets(innings.wkts, '0')}`}
             </Text>
             <Text style={[AppTextStyle.roboto_bold_10, styles.overs]}>{`${FanValue.overs(innings.ovr, '0')}ov`}</Text>
-          </ScrollView>
+          </View>
         </Pressable>
       </RaisedCard>
       <Animated.View style={[styles.body, { height }]} testID="score-card-body" aria-hidden={!expanded}>
@@ -202,7 +211,9 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginTop: 8 },
-  header: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 48 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, minHeight: 48 },
+  arrow: { width: 20, height: 20 },
+  title: { flexShrink: 1 },
   flag: { marginHorizontal: 8 },
   spacer: { flexGrow: 1, minWidth: 16 },
   overs: { marginLeft: 6 },

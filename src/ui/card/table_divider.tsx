@@ -8,5 +8,7 @@ export function TableDivider() {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 0.5, backgroundColor: AppColors.gray },
+  // Above the first column's cells, which a browser may paint over a half-point line
+  // where the column stays put in a table scrolling sideways.
+  divider: { height: 0.5, backgroundColor: AppColors.gray, zIndex: 2 },
 });

@@ -18,9 +18,7 @@ export function roundContainer(text: string, key: number) {
 const BallRound = memo(function BallRound({ text }: { text: string }) {
   return (
     <View style={styles.ball} accessibilityLabel={`ball ${text}`}>
-      <Text style={[AppTextStyle.montserrat_Medium_12, styles.ballText]} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={[AppTextStyle.montserrat_Medium_12, styles.ballText]}>{text}</Text>
     </View>
   );
 });
@@ -49,7 +47,8 @@ const styles = StyleSheet.create({
   },
   ball: {
     minWidth: 26,
-    height: 26,
+    // Grows with large text, its figure whole.
+    minHeight: 26,
     borderRadius: 13,
     marginLeft: 6,
     paddingHorizontal: 4,

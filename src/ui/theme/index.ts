@@ -2,3 +2,4 @@ export { AppColors } from './app_colors';
 export { AppTextStyle } from './app_text_style';
 export { AppFonts } from './font_assets';
 export { useFontsReady } from './use_fonts_ready';
+export { useTextScale } from './use_text_scale';

@@ -29,7 +29,7 @@ export const AppTitleBar = memo(function AppTitleBar({ title }: AppTitleBarProps
           <View key={line} style={styles.menuLine} />
         ))}
       </Pressable>
-      <Text style={AppTextStyle.appBarTitle} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[AppTextStyle.appBarTitle, styles.title]} accessibilityRole="header">
         {title}
       </Text>
     </View>
@@ -45,5 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   menu: { width: 24, height: 18, justifyContent: 'space-between', marginRight: 28, marginVertical: 19 },
+  // Large text wraps the title; the bar grows.
+  title: { flexShrink: 1 },
   menuLine: { height: 2, borderRadius: 1, backgroundColor: AppColors.white },
 });

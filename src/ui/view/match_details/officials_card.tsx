@@ -50,7 +50,8 @@ export const OfficialsCard = memo(function OfficialsCard({ matchDetailsModel: de
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 56 },
-  label: { width: 96, paddingHorizontal: 12, alignSelf: 'center' },
+  // At least 96 wide: large text widens it rather than splitting "Umpires".
+  label: { minWidth: 96, maxWidth: '45%', paddingHorizontal: 12, alignSelf: 'center' },
   rule: { width: 0.5, backgroundColor: AppColors.gray },
   values: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   value: { color: AppColors.gray },

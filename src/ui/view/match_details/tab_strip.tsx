@@ -33,9 +33,9 @@ export const TabStrip = memo(function TabStrip({ titles, index, onSelect, tabWid
               if (!selected) onSelect(i);
             }}
           >
+            {/* No line limit: with large text "MATCH FACT" takes two lines rather than losing its end. */}
             <Text
-              style={[AppTextStyle.montserrat_Medium_15, selected ? styles.selected : styles.unselected]}
-              numberOfLines={1}
+              style={[AppTextStyle.montserrat_Medium_15, styles.title, selected ? styles.selected : styles.unselected]}
             >
               {title}
             </Text>
@@ -50,6 +50,7 @@ export const TabStrip = memo(function TabStrip({ titles, index, onSelect, tabWid
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', backgroundColor: AppColors.lightBlue },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 4 },
+  title: { textAlign: 'center' },
   selected: { color: AppColors.white },
   unselected: { color: AppColors.gray },
   indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: AppColors.white },
