@@ -123,7 +123,10 @@ describe('a table with large text', () => {
     layOut(380);
     expect(cell('Asha').width).toBe('30%');
     const [scroller] = screen.UNSAFE_getAllByType(ScrollView);
-    const table = scroller.findAll((node) => StyleSheet.flatten(node.props.style)?.width === 2 * TABLE_LEAST_WIDTH);
+    const table = scroller.findAll(
+      (node: ReturnType<typeof screen.getByText>) =>
+        StyleSheet.flatten(node.props.style)?.width === 2 * TABLE_LEAST_WIDTH,
+    );
     expect(table.length).toBeGreaterThan(0);
     fireEvent.scroll(screen.getByText('150.00'), { nativeEvent: { contentOffset: { x: 120, y: 0 } } });
     expect(movedBy('Batsman')).toBe(120);
