@@ -12,14 +12,12 @@ export function MatchResultCard({ match, onOpen }: MatchCardProps) {
   return (
     <MatchCardPressable match={match} onOpen={onOpen}>
       <RaisedCard style={styles.card}>
-        {/* The result heads the card in a strip of at least the design's 22 points, which large text makes taller, so the column under it never runs into it. */}
+        {/* A strip of at least the design's 22 points, taller with large text: the column never runs into it. */}
         <View style={styles.statusStrip}>
           <Text style={[AppTextStyle.montserrat_Medium_10, styles.status]}>{header?.status ?? ''}</Text>
         </View>
         <View style={styles.column}>
-          <Text style={[AppTextStyle.montserrat_Medium_12, styles.desc]} numberOfLines={1}>
-            {header?.matchDesc ?? ''}
-          </Text>
+          <Text style={[AppTextStyle.montserrat_Medium_12, styles.desc]}>{header?.matchDesc ?? ''}</Text>
           <TeamScoreRow team={match.team1} scoreLine={AppUtils.getTeamOneScore(match)} />
           <TeamScoreRow
             team={match.team2}
