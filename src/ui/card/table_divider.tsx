@@ -8,7 +8,5 @@ export function TableDivider() {
 }
 
 const styles = StyleSheet.create({
-  // Above the first column's cells, which a browser may paint over a half-point line
-  // where the column stays put in a table scrolling sideways.
-  divider: { height: 0.5, backgroundColor: AppColors.gray, zIndex: 2 },
+  divider: { height: 0.5, backgroundColor: AppColors.gray },
 });
