@@ -1,5 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { ReviewApp } from './core/utils/review_app';
 import { HomeViewModel } from './core/viewmodel/home_view_model';
 import { MatchAlertsViewModel } from './core/viewmodel/match_alerts_view_model';
 import { MyHomePage } from './my_home_page';
+import { watchReduceMotion } from './ui/animation/reduce_motion';
 import { AppColors, AppFonts, useFontsReady } from './ui/theme';
 import { AppStatusBar } from './ui/widgets/app_status_bar';
 import { useFirstDraw } from './use_first_draw';
@@ -67,6 +68,8 @@ export function MyApp() {
   useLayoutEffect(() => {
     if (ready) AppShell.dismiss();
   }, [ready]);
+  // Asked while the first screen waits, so its entrances know the answer when they are drawn.
+  useEffect(watchReduceMotion, []);
 
   const drawerActions = useMemo(
     () => ({

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReduceMotion } from './reduce_motion';
 import { clampOpacity, EASE_OUT, ENTRANCE_MS, entranceWait, type EntranceViewProps } from './entrance_track';
 
 export { type EntranceViewProps, type FadeAnimationProps } from './entrance_track';
@@ -49,6 +50,9 @@ function entranceStyle(startOpacity: number, startOffset: number, axis: 'x' | 'y
  * is cut. Without that box the moved drawing changes how far the scrolling
  * page around it reaches, and the browser paints the whole page again in
  * every frame of the slide.
+ *
+ * With `prefers-reduced-motion` the drawing has neither animation nor start
+ * values: it is in place from its first frame.
  */
 export function EntranceView({ delay, startOpacity, startOffset, axis, style, testID, children }: EntranceViewProps) {
   // Fixed at mount, like the phone's tracks: later props do not touch a running entrance.
@@ -56,15 +60,20 @@ export function EntranceView({ delay, startOpacity, startOffset, axis, style, te
     ...entranceStyle(clampOpacity(startOpacity), startOffset, axis),
     wait: entranceWait(delay),
   }));
+  const reduceMotion = useReduceMotion();
+  // Once at rest, it stays there: giving the animation back when the setting
+  // goes off again would play the entrance anew.
+  const [atRest, setAtRest] = useState(reduceMotion);
+  if (reduceMotion && !atRest) setAtRest(true);
   const [playing, setPlaying] = useState(entrance.wait === 0);
   useEffect(() => {
-    if (playing) return;
+    if (playing || atRest) return;
     const timer = setTimeout(() => setPlaying(true), entrance.wait);
     return () => clearTimeout(timer);
-  }, [entrance, playing]);
+  }, [entrance, playing, atRest]);
   return (
     <View style={[style, styles.still]}>
-      <View style={[styles.moving, playing ? entrance.playing : entrance.held]} testID={testID}>
+      <View style={[styles.moving, atRest ? null : playing ? entrance.playing : entrance.held]} testID={testID}>
         {children}
       </View>
     </View>

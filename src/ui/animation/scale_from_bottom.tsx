@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './native_driver';
+import { useReduceMotion } from './reduce_motion';
 import { SCALE_MS, type ScaleFromBottomProps } from './scale_track';
 
 /**
@@ -11,34 +12,29 @@ import { SCALE_MS, type ScaleFromBottomProps } from './scale_track';
  * no scale. With the system's Reduce Motion the page is simply there.
  */
 export function ScaleFromBottom({ enabled, children, testID }: ScaleFromBottomProps) {
-  const [scale] = useState(() => new Animated.Value(enabled ? 0 : 1));
+  const reduceMotion = useReduceMotion();
+  // Decided once, at the opening: a later change of the setting never plays it again.
+  const [grows] = useState(() => enabled && !reduceMotion);
+  const [scale] = useState(() => new Animated.Value(grows ? 0 : 1));
 
   useEffect(() => {
-    if (!enabled) return undefined;
-    let cancelled = false;
-    let running: Animated.CompositeAnimation | null = null;
+    if (!grows) return undefined;
     // From the start each time: StrictMode mounts twice, and the first mount's cleanup stopped it.
     scale.setValue(0);
-    const grow = () => {
-      if (cancelled) return;
-      running = Animated.timing(scale, {
-        toValue: 1,
-        duration: SCALE_MS,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-      running.start();
-    };
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (reduce) => (reduce ? scale.setValue(1) : grow()),
-      // Not knowing is not a reason to leave the page invisible.
-      grow,
-    );
-    return () => {
-      cancelled = true;
-      running?.stop();
-    };
-  }, [enabled, scale]);
+    const running = Animated.timing(scale, {
+      toValue: 1,
+      duration: SCALE_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    running.start();
+    return () => running.stop();
+  }, [grows, scale]);
+
+  // Reduce Motion turned on while the page grows: it is there at once.
+  useEffect(() => {
+    if (reduceMotion) scale.setValue(1);
+  }, [reduceMotion, scale]);
 
   return (
     <Animated.View style={[styles.fill, { transform: [{ scale }] }]} testID={testID}>

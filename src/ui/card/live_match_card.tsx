@@ -40,17 +40,11 @@ export const LiveMatchCard = memo(
             ) : null}
           </View>
           <View style={styles.body}>
-            <Text style={[AppTextStyle.montserrat_Medium_12, styles.centred]} numberOfLines={1}>
-              {header?.matchDesc ?? ''}
-            </Text>
-            <Text style={[AppTextStyle.montserrat_Medium_11, styles.series]} numberOfLines={1}>
-              {FanValue.name(match.seriesName)}
-            </Text>
+            <Text style={[AppTextStyle.montserrat_Medium_12, styles.centred]}>{header?.matchDesc ?? ''}</Text>
+            <Text style={[AppTextStyle.montserrat_Medium_11, styles.series]}>{FanValue.name(match.seriesName)}</Text>
             <TeamScoreRow team={match.team1} scoreLine={AppUtils.getTeamOneScore(match)} />
             <TeamScoreRow team={match.team2} scoreLine={AppUtils.getTeamTwoScore(match)} />
-            <Text style={[AppTextStyle.montserrat_Medium_12, styles.status]} numberOfLines={2}>
-              {header?.status ?? ''}
-            </Text>
+            <Text style={[AppTextStyle.montserrat_Medium_12, styles.status]}>{header?.status ?? ''}</Text>
           </View>
         </RaisedCard>
       </MatchCardPressable>

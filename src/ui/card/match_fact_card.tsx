@@ -35,9 +35,7 @@ const SideRow = memo(function SideRow({ side }: { side: MiniCommentary.BatTeam |
     <View style={styles.sideRow}>
       <View style={styles.half}>
         <FlagImage teamId={side?.id} label={name} style={styles.flag} />
-        <Text style={AppTextStyle.roboto_bold_14} numberOfLines={1}>
-          {name}
-        </Text>
+        <Text style={[AppTextStyle.roboto_bold_14, styles.name]}>{name}</Text>
       </View>
       <View style={[styles.half, styles.right]}>
         {latest === null ? (
@@ -160,7 +158,9 @@ const useStyles = themedStyles((colors) => ({
   body: { paddingHorizontal: 12, paddingVertical: 8 },
   sideRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end' },
+  // With large text the overs go under the score rather than past the card's edge.
+  right: { justifyContent: 'flex-end', flexWrap: 'wrap' },
+  name: { flexShrink: 1 },
   flag: { marginRight: 10 },
   teamName: { flexShrink: 1 },
   overs: { marginLeft: 8, color: colors.gray },

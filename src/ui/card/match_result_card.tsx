@@ -13,13 +13,12 @@ export function MatchResultCard({ match, onOpen }: MatchCardProps) {
   return (
     <MatchCardPressable match={match} onOpen={onOpen}>
       <RaisedCard style={styles.card}>
-        <Text style={[AppTextStyle.montserrat_Medium_10, styles.status, themed.status]} numberOfLines={1}>
-          {header?.status ?? ''}
-        </Text>
+        {/* A strip of at least the design's 22 points, taller with large text: the column never runs into it. */}
+        <View style={styles.statusStrip}>
+          <Text style={[AppTextStyle.montserrat_Medium_10, styles.status, themed.status]}>{header?.status ?? ''}</Text>
+        </View>
         <View style={styles.column}>
-          <Text style={[AppTextStyle.montserrat_Medium_12, styles.desc]} numberOfLines={1}>
-            {header?.matchDesc ?? ''}
-          </Text>
+          <Text style={[AppTextStyle.montserrat_Medium_12, styles.desc]}>{header?.matchDesc ?? ''}</Text>
           <TeamScoreRow team={match.team1} scoreLine={AppUtils.getTeamOneScore(match)} />
           <TeamScoreRow
             team={match.team2}
@@ -39,8 +38,9 @@ const useThemedStyles = themedStyles((colors) => ({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6 },
-  status: { position: 'absolute', top: 6, left: 0, right: 0, textAlign: 'center' },
-  column: { paddingHorizontal: 16, paddingTop: 22, paddingBottom: 10 },
+  statusStrip: { minHeight: 22, paddingTop: 6, paddingHorizontal: 16 },
+  status: { textAlign: 'center' },
+  column: { paddingHorizontal: 16, paddingBottom: 10 },
   desc: { color: AppColors.gray, marginBottom: 4 },
   second: { color: AppColors.gray },
 });

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 3 },
   rule: { height: 0.5, backgroundColor: AppColors.gray, marginVertical: 6 },
   overRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
-  overNumber: { width: 64 },
+  overNumber: { minWidth: 64 },
   balls: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   ball: {
     minWidth: 22,

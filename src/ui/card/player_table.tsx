@@ -9,6 +9,7 @@ import { TableDivider } from './table_divider';
 import { TableHead } from './table_head';
 import type { SixColumns } from './table_row';
 import { economyRate } from './score_rates';
+import { SidewaysTable, TABLE_LEAST_WIDTH } from './sideways_table';
 
 /** The head of a batting table. */
 export const BATTING_HEAD: SixColumns<string> = ['Batsman', 'R', 'B', '4s', '6s', 'SR'];
@@ -106,20 +107,22 @@ export const PlayerTable = memo(function PlayerTable({
   return (
     <RaisedCard style={style}>
       <View style={contentStyle}>
-        <View style={headStyle}>
-          <TableHead texts={head} />
-        </View>
-        <TableDivider />
-        {rows.map((values, index) => (
-          <PlayerRow
-            key={index}
-            values={values}
-            lineBefore={rowDividers === 'between' && index > 0}
-            lineAfter={rowDividers === 'after'}
-            rowStyle={rowStyle}
-          />
-        ))}
-        {children}
+        <SidewaysTable least={TABLE_LEAST_WIDTH}>
+          <View style={headStyle}>
+            <TableHead texts={head} />
+          </View>
+          <TableDivider />
+          {rows.map((values, index) => (
+            <PlayerRow
+              key={index}
+              values={values}
+              lineBefore={rowDividers === 'between' && index > 0}
+              lineAfter={rowDividers === 'after'}
+              rowStyle={rowStyle}
+            />
+          ))}
+          {children}
+        </SidewaysTable>
       </View>
     </RaisedCard>
   );

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchDetailsModel } from '../../core/model/match_details_model';
 import type { ScoreCard as ScoreCardRecords } from '../../core/model/score_card_data_model';
 import { FanValue } from '../../core/tools/fan_value';
 import { FormatUtils } from '../../core/utils/format_utils';
 import { L } from '../../core/utils/l';
+import { useReduceMotion } from '../animation/reduce_motion';
 import { SvgName } from '../constant/svg_name';
 import { AppColors, AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
@@ -16,6 +17,7 @@ import { TableBody } from './table_body';
 import { TableDivider } from './table_divider';
 import { TableRow } from './table_row';
 import { ScoreCardBody } from './score_card_body';
+import { SidewaysTable, TABLE_LEAST_WIDTH } from './sideways_table';
 
 /** The height of one table row with its divider. */
 const ROW = 34.5;
@@ -51,7 +53,12 @@ export function inningsTitle(innings: ScoreCardRecords.Innings): string {
 
 function Arrow({ up }: { up: boolean }) {
   const Drawing = up ? SvgName.arrowUp : SvgName.arrowDown;
-  return <Drawing width={20} height={20} color={AppColors.gray} />;
+  // In a box of its own size, which a wrapping title beside it cannot squeeze.
+  return (
+    <View style={styles.arrow}>
+      <Drawing width={20} height={20} color={AppColors.gray} />
+    </View>
+  );
 }
 
 /** One innings: a header that opens and closes its batting, bowling and fall-of-wickets tables. */
@@ -59,7 +66,11 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
   const [expanded, setExpanded] = useState(false);
   // True while a closing body shrinks, so its tables stay drawn until it is shut.
   const [closing, setClosing] = useState(false);
-  const target = scoreCardBodyHeight(innings, expanded);
+  // The tables' own height: with large text their rows grow past the
+  // reckoned height, which is then only the least the body takes.
+  const [tablesHeight, setTablesHeight] = useState(0);
+  const target = expanded ? Math.max(scoreCardBodyHeight(innings, true), tablesHeight) : 0;
+  const reduceMotion = useReduceMotion();
   const shut = useCallback(() => setClosing(false), []);
 
   /** The player's name from the match details, or empty text. */
@@ -109,31 +120,33 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
 
   const getFow = () => (
     <RaisedCard style={styles.table}>
-      <View style={styles.headRow}>
-        <TableRow
-          texts={['Fall of wickets', 'score', 'wkt nb', 'over']}
-          widths={FOW_HEAD_WIDTHS}
-          textStyle={AppTextStyle.montserrat_bold_12}
-        />
-      </View>
-      <TableDivider />
-      {(innings.fow ?? []).map((fall, index) => (
-        <View key={index}>
-          {index > 0 ? <TableDivider /> : null}
-          <View style={styles.bodyRow}>
-            <TableRow
-              texts={[
-                getPlayerName(fall.id),
-                FanValue.runs(fall.score),
-                FanValue.wickets(fall.wktNbr),
-                FanValue.overs(fall.over),
-              ]}
-              widths={FOW_ROW_WIDTHS}
-              textStyle={AppTextStyle.roboto_medium_12}
-            />
-          </View>
+      <SidewaysTable least={TABLE_LEAST_WIDTH}>
+        <View style={styles.headRow}>
+          <TableRow
+            texts={['Fall of wickets', 'score', 'wkt nb', 'over']}
+            widths={FOW_HEAD_WIDTHS}
+            textStyle={AppTextStyle.montserrat_bold_12}
+          />
         </View>
-      ))}
+        <TableDivider />
+        {(innings.fow ?? []).map((fall, index) => (
+          <View key={index}>
+            {index > 0 ? <TableDivider /> : null}
+            <View style={styles.bodyRow}>
+              <TableRow
+                texts={[
+                  getPlayerName(fall.id),
+                  FanValue.runs(fall.score),
+                  FanValue.wickets(fall.wktNbr),
+                  FanValue.overs(fall.over),
+                ]}
+                widths={FOW_ROW_WIDTHS}
+                textStyle={AppTextStyle.roboto_medium_12}
+              />
+            </View>
+          </View>
+        ))}
+      </SidewaysTable>
     </RaisedCard>
   );
 
@@ -141,7 +154,8 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
     L.log(innings.batsmen?.length ?? null);
     L.log(innings.bowlers?.length ?? null);
     L.log(innings.fow?.length ?? null);
-    if (expanded) setClosing(true);
+    // With Reduce Motion the body shuts at once, with nothing left to draw while it shrinks.
+    if (expanded && !reduceMotion) setClosing(true);
     setExpanded(!expanded);
   };
 
@@ -155,22 +169,23 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
           accessibilityLabel={title}
           aria-expanded={expanded}
         >
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.header}>
+          {/* The title wraps, so the score at the end always shows, whatever the text size. */}
+          <View style={styles.header}>
             <Arrow up={expanded} />
             <FlagImage teamId={innings.batTeamId} label={FanValue.name(innings.batTeamName)} style={styles.flag} />
-            <Text style={AppTextStyle.roboto_bold_13}>{title}</Text>
+            <Text style={[AppTextStyle.roboto_bold_13, styles.title]}>{title}</Text>
             <View style={styles.spacer} />
             <Text style={AppTextStyle.roboto_bold_13}>
               {`${FanValue.runs(innings.score, '0')}/${FanValue.wickets(innings.wkts, '0')}`}
             </Text>
             <Text style={[AppTextStyle.roboto_bold_10, styles.overs]}>{`${FanValue.overs(innings.ovr, '0')}ov`}</Text>
-          </ScrollView>
+          </View>
         </Pressable>
       </RaisedCard>
       <ScoreCardBody height={target} hidden={!expanded} onShut={shut}>
         {/* A shut card draws no tables at all. */}
-        {expanded || closing ? (
-          <View>
+        {expanded || (closing && !reduceMotion) ? (
+          <View onLayout={(event) => setTablesHeight(event.nativeEvent.layout.height)}>
             {getBatsMan()}
             {getBowler()}
             {getFow()}
@@ -183,7 +198,9 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginTop: 8 },
-  header: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 48 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, minHeight: 48 },
+  arrow: { width: 20, height: 20 },
+  title: { flexShrink: 1 },
   flag: { marginHorizontal: 8 },
   spacer: { flexGrow: 1, minWidth: 16 },
   overs: { marginLeft: 6 },

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReduceMotion } from '../animation/reduce_motion';
 import { BODY_ANIMATION_MS, bodyStyles, type ScoreCardBodyProps } from './score_card_body_track';
 
 /**
@@ -9,14 +10,20 @@ import { BODY_ANIMATION_MS, bodyStyles, type ScoreCardBodyProps } from './score_
  * code brings no Animated.
  */
 export function ScoreCardBody({ height, hidden, onShut, children }: ScoreCardBodyProps) {
+  // With Reduce Motion the body is at its height, or gone, at once.
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
     if (height !== 0) return undefined;
-    const timer = setTimeout(onShut, BODY_ANIMATION_MS);
+    const timer = setTimeout(onShut, reduceMotion ? 0 : BODY_ANIMATION_MS);
     return () => clearTimeout(timer);
-  }, [height, onShut]);
+  }, [height, onShut, reduceMotion]);
 
   return (
-    <View style={[bodyStyles.body, styles.moving, { height }]} testID="score-card-body" aria-hidden={hidden}>
+    <View
+      style={[bodyStyles.body, reduceMotion ? null : styles.moving, { height }]}
+      testID="score-card-body"
+      aria-hidden={hidden}
+    >
       {children}
     </View>
   );

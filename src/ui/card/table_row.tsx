@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
+import { FirstColumnCell } from './first_column_cell';
+
 /** The six columns of a one-row table, one value each. */
 export type SixColumns<T> = readonly [T, T, T, T, T, T];
 
@@ -45,13 +47,14 @@ interface TableCellProps {
 
 /** One cell; a new ball changes two or three cells of a row, and the others are not drawn again. */
 const TableCell = memo(function TableCell({ text, spoken, width, first, textStyle }: TableCellProps) {
-  return (
-    <View style={{ width: percent(width) }}>
-      <Text style={[textStyle, first ? styles.first : styles.centred]} accessibilityLabel={spoken}>
-        {text}
-      </Text>
-    </View>
+  const cell = (
+    <Text style={[textStyle, first ? styles.first : styles.centred]} accessibilityLabel={spoken}>
+      {text}
+    </Text>
   );
+  // The first cell names the row, so it stays in view when the table scrolls sideways.
+  if (first) return <FirstColumnCell style={{ width: percent(width) }}>{cell}</FirstColumnCell>;
+  return <View style={{ width: percent(width) }}>{cell}</View>;
 });
 
 const styles = StyleSheet.create({

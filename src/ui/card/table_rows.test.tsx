@@ -1,11 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppFonts } from '../theme';
 import { BATTING_HEAD, PlayerTable, type RowDividers } from './player_table';
 import { TableBody } from './table_body';
 import { TableDivider } from './table_divider';
 import { TableHead } from './table_head';
+import { TABLE_LEAST_WIDTH } from './sideways_table';
+
+// The scroll offset's frames on the JS driver, which a test can see.
+jest.mock('../animation/native_driver', () => ({ USE_NATIVE_DRIVER: false }));
 
 /** The laid-out width of the cell that holds `text`, and its text's style. */
 function cell(text: string) {
@@ -86,5 +90,47 @@ describe('PlayerTable', () => {
       'Chen',
     ]);
     expect(screen.UNSAFE_getAllByType(TableDivider)).toHaveLength(lines);
+  });
+});
+
+describe('a table with large text', () => {
+  // Jest's phone reports a font scale of 2, so the table needs twice its least width.
+  const rows = [['Asha', 45, 30, 6, 1, '150.00']] as const;
+  const layOut = (width: number) =>
+    fireEvent(screen.getByText('Batsman'), 'layout', { nativeEvent: { layout: { width, height: 100, x: 0, y: 0 } } });
+  /** How far the cell that holds `text` is moved across. */
+  const movedBy = (text: string) => {
+    for (let box = screen.getByText(text).parent; box; box = box.parent) {
+      const transform = StyleSheet.flatten(box.props.style)?.transform as Record<string, number>[] | undefined;
+      if (transform) return Object.assign({}, ...transform).translateX as number;
+    }
+    return 0;
+  };
+
+  it.each([
+    [2 * TABLE_LEAST_WIDTH, false],
+    [2 * TABLE_LEAST_WIDTH - 1, true],
+  ])('in a box %p wide scrolls sideways: %p', (width, sideways) => {
+    render(<PlayerTable head={BATTING_HEAD} rows={rows} rowDividers="none" style={null} rowStyle={null} />);
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+    layOut(width);
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(sideways ? 1 : 0);
+    expect(screen.getByText('Asha')).toBeOnTheScreen();
+  });
+
+  it('keeps its columns in a table of the width they need, and its first column in place as it scrolls', () => {
+    render(<PlayerTable head={BATTING_HEAD} rows={rows} rowDividers="none" style={null} rowStyle={null} />);
+    layOut(380);
+    expect(cell('Asha').width).toBe('30%');
+    const [scroller] = screen.UNSAFE_getAllByType(ScrollView);
+    const table = scroller.findAll(
+      (node: ReturnType<typeof screen.getByText>) =>
+        StyleSheet.flatten(node.props.style)?.width === 2 * TABLE_LEAST_WIDTH,
+    );
+    expect(table.length).toBeGreaterThan(0);
+    fireEvent.scroll(screen.getByText('150.00'), { nativeEvent: { contentOffset: { x: 120, y: 0 } } });
+    expect(movedBy('Batsman')).toBe(120);
+    expect(movedBy('Asha')).toBe(120);
+    expect(movedBy('150.00')).toBe(0);
   });
 });

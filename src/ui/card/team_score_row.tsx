@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
   team: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { marginLeft: 8, flexShrink: 1 },
   gap: { flex: 1 },
-  score: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline' },
+  // With large text the overs go under the score rather than past the card's edge.
+  score: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'baseline' },
   overs: { marginLeft: 6 },
 });

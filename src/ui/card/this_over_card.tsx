@@ -19,9 +19,7 @@ const BallRound = memo(function BallRound({ text }: { text: string }) {
   const styles = useStyles();
   return (
     <View style={styles.ball} accessibilityLabel={`ball ${text}`}>
-      <Text style={[AppTextStyle.montserrat_Medium_12, styles.ballText]} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={[AppTextStyle.montserrat_Medium_12, styles.ballText]}>{text}</Text>
     </View>
   );
 });
@@ -51,7 +49,8 @@ const useStyles = themedStyles((colors) => ({
   },
   ball: {
     minWidth: 26,
-    height: 26,
+    // Grows with large text, its figure whole.
+    minHeight: 26,
     borderRadius: 13,
     marginLeft: 6,
     paddingHorizontal: 4,

@@ -89,7 +89,8 @@ export function UpcomingMatchCard({ item }: UpcomingMatchCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 125, marginHorizontal: 12, marginVertical: 6 },
+  // At least the design's height; large text makes it taller rather than cutting the second team.
+  card: { minHeight: 125, marginHorizontal: 12, marginVertical: 6 },
   content: { flex: 1, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'space-between' },
   date: { alignSelf: 'flex-end', color: AppColors.blue20 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -5,3 +5,4 @@ export { useFontsReady } from './use_fonts_ready';
 export type { AppPalette } from './app_colors';
 export { themedStyles } from './themed_styles';
 export { useAppColors, useMoreContrast } from './use_app_colors';
+export { useTextScale } from './use_text_scale';

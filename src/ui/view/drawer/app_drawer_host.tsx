@@ -17,9 +17,9 @@ export interface AppDrawerHostProps {
 
 /**
  * Hosts the app's one side drawer over every page: a panel of 70 % of the
- * app's width that slides in from the left over a dimmed page (DrawerSlide:
- * React Native's own Animated on the phones, CSS on the web), so it needs no
- * gesture or animation library.
+ * app's width that slides in from the left over a dimmed page (or, with
+ * Reduce Motion, is there at once; DrawerSlide: React Native's own Animated
+ * on the phones, CSS on the web), so it needs no gesture or animation library.
  */
 export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
   const [open, setOpen] = useState(false);

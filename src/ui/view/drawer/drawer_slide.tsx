@@ -2,17 +2,25 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../animation/native_driver';
+import { useReduceMotion } from '../../animation/reduce_motion';
 import { SCRIM_OPACITY, SLIDE_MS, slideStyles, type DrawerSlideProps } from './drawer_slide_track';
 
 /**
  * The drawer's slide on the phones, with React Native's own Animated: the
  * scrim fades in as the panel comes in from the left, both eased out. A slide
- * turned back half way goes back from where it is.
+ * turned back half way goes back from where it is. With Reduce Motion the
+ * panel is open or shut at once.
  */
 export function DrawerSlide({ shown, panelWidth, panelColor, onHidden, scrim, children }: DrawerSlideProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
+    if (reduceMotion) {
+      progress.setValue(shown ? 1 : 0);
+      if (!shown) onHidden();
+      return undefined;
+    }
     const slide = Animated.timing(progress, {
       toValue: shown ? 1 : 0,
       duration: SLIDE_MS,
@@ -24,7 +32,7 @@ export function DrawerSlide({ shown, panelWidth, panelColor, onHidden, scrim, ch
       if (finished && !shown) onHidden();
     });
     return () => slide.stop();
-  }, [shown, progress, onHidden]);
+  }, [shown, progress, onHidden, reduceMotion]);
 
   return (
     <>

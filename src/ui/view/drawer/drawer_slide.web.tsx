@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReduceMotion } from '../../animation/reduce_motion';
 import { SCRIM_OPACITY, SLIDE_MS, slideStyles, type DrawerSlideProps } from './drawer_slide_track';
 
 /** React Native's Easing.out(Easing.cubic), as a CSS curve. */
@@ -25,6 +26,7 @@ const styles = StyleSheet.create({
   scrimOut: slideOf('opacity', SCRIM_OPACITY, 0),
   panelIn: slideOf('transform', 'translateX(-100%)', 'translateX(0)'),
   panelOut: slideOf('transform', 'translateX(0)', 'translateX(-100%)'),
+  scrimStill: { opacity: SCRIM_OPACITY },
 });
 
 /**
@@ -34,20 +36,24 @@ const styles = StyleSheet.create({
  * its far end.
  */
 export function DrawerSlide({ shown, panelWidth, panelColor, onHidden, scrim, children }: DrawerSlideProps) {
+  // With Reduce Motion the panel is open or shut at once.
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
     if (shown) return undefined;
-    const timer = setTimeout(onHidden, SLIDE_MS);
+    const timer = setTimeout(onHidden, reduceMotion ? 0 : SLIDE_MS);
     return () => clearTimeout(timer);
-  }, [shown, onHidden]);
+  }, [shown, onHidden, reduceMotion]);
 
   return (
     <>
-      <View style={[slideStyles.scrim, shown ? styles.scrimIn : styles.scrimOut]}>{scrim}</View>
+      <View style={[slideStyles.scrim, reduceMotion ? styles.scrimStill : shown ? styles.scrimIn : styles.scrimOut]}>
+        {scrim}
+      </View>
       <View
         style={[
           slideStyles.panel,
           { width: panelWidth, backgroundColor: panelColor },
-          shown ? styles.panelIn : styles.panelOut,
+          reduceMotion ? null : shown ? styles.panelIn : styles.panelOut,
         ]}
       >
         {children}

@@ -32,7 +32,7 @@ export const AppTitleBar = memo(function AppTitleBar({ title, actions }: AppTitl
           <View key={line} style={styles.menuLine} />
         ))}
       </Pressable>
-      <Text style={[AppTextStyle.appBarTitle, styles.title]} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[AppTextStyle.appBarTitle, styles.title]} accessibilityRole="header">
         {title}
       </Text>
       {actions}
@@ -52,6 +52,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   menu: { width: 24, height: 18, justifyContent: 'space-between', marginRight: 28, marginVertical: 19 },
-  title: { flex: 1 },
+  // Large text wraps the title; the bar grows.
+  title: { flexShrink: 1 },
   menuLine: { height: 2, borderRadius: 1, backgroundColor: AppColors.white },
 });

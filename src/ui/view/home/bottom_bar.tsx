@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomePageRow, PageId } from '../../../core/model/home_page_table';
@@ -44,9 +44,7 @@ const BarItem = memo(function BarItem({ page, isSelected, onSelect }: BarItemPro
       accessibilityLabel={page.barLabel}
     >
       <BarIcon icon={HOME_PAGE_VIEWS[page.id].icon} />
-      <Text style={[AppTextStyle.montserrat_Medium_10, styles.label]} numberOfLines={1}>
-        {page.barLabel}
-      </Text>
+      <Text style={[AppTextStyle.montserrat_Medium_10, styles.label]}>{page.barLabel}</Text>
     </Pressable>
   );
 });
@@ -69,8 +67,16 @@ const useThemedStyles = themedStyles((colors) => ({
 }));
 
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6 },
+  // Equal shares; in a browser with large text an item is at least as wide as
+  // its longest word, so "POINTABLE" stays whole and the others give way.
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 6,
+    paddingBottom: 6,
+    minWidth: Platform.select({ web: 'min-content' as DimensionValue }),
+  },
   unselected: { opacity: 0.6 },
   unselectedMoreContrast: { opacity: UNSELECTED_OPACITY_MORE_CONTRAST },
-  label: { color: AppColors.white, marginTop: 2 },
+  label: { color: AppColors.white, marginTop: 2, textAlign: 'center' },
 });

@@ -12,7 +12,10 @@ import { AppColors, AppTextStyle } from '../../theme';
 import { UpdatedStamp } from '../../widgets/updated_stamp';
 import { LiveMatchPager } from './live_match_pager';
 
-/** Height of one upcoming card with its margins, and the list box's extra room, in points. */
+/**
+ * Height of one upcoming card with its margins, and the list box's extra
+ * room, in points: the least they take, as large text makes the cards taller.
+ */
 export const UPCOMING_ROW_HEIGHT = 137;
 export const UPCOMING_BOX_EXTRA = 50;
 
@@ -41,7 +44,7 @@ export function HomeView() {
 /** The schedule's cards. Memoised: a live-list refresh, which leaves the schedule as it was, leaves them alone. */
 const UpcomingList = memo(function UpcomingList({ items }: { items: readonly UpComingMatch.Items[] }) {
   return (
-    <View style={{ height: UPCOMING_ROW_HEIGHT * items.length + UPCOMING_BOX_EXTRA }} testID="upcoming-list">
+    <View style={{ minHeight: UPCOMING_ROW_HEIGHT * items.length + UPCOMING_BOX_EXTRA }} testID="upcoming-list">
       {items.map((item, i) => (
         <FadeAnimationLeft key={`${item.id ?? ''}-${i}`} delay={1e-16} startOpacity={1}>
           <UpcomingMatchCard item={item} />

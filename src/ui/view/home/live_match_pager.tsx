@@ -75,5 +75,6 @@ export function LiveMatchPager({ matches }: LiveMatchPagerProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { height: 200 },
+  // At least 200 high: with large text a card grows to hold its status line.
+  page: { minHeight: 200 },
 });

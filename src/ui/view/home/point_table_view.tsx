@@ -8,6 +8,8 @@ import { FadeAnimationDown, FadeAnimationUp } from '../../animation';
 import { ImageName } from '../../constant/image_name';
 import { AppColors, AppTextStyle } from '../../theme';
 import { PlainImage } from '../../widgets/plain_image';
+import { FirstColumnCell } from '../../card/first_column_cell';
+import { SidewaysTable, TABLE_LEAST_WIDTH } from '../../card/sideways_table';
 
 interface Column {
   head: string;
@@ -47,32 +49,48 @@ export function PointTableView() {
         </Text>
         <FadeAnimationUp delay={0.5}>
           <View style={styles.card}>
-            <View style={styles.row}>
-              {POINT_TABLE_COLUMNS.map((column) => (
-                <Text
-                  key={column.head}
-                  style={[AppTextStyle.montserrat_bold_12, styles.cell, columnWidths[column.head]]}
-                >
-                  {column.head}
-                </Text>
-              ))}
-            </View>
-            <View style={styles.grid} accessibilityLabel="Point table">
-              {rows.map((row, i) => (
-                <View key={`${row.id ?? ''}-${i}`} style={[styles.row, styles.gridRow]}>
-                  {POINT_TABLE_COLUMNS.map((column, c) => (
-                    <View
-                      key={column.head}
-                      style={[styles.gridCell, columnWidths[column.head], c === 0 && styles.firstCell]}
-                    >
-                      <Text style={[AppTextStyle.montserrat_bold_12, c === 0 ? styles.name : styles.centred]}>
-                        {column.value(row) ?? ''}
-                      </Text>
+            <SidewaysTable least={TABLE_LEAST_WIDTH}>
+              <View style={styles.row}>
+                {POINT_TABLE_COLUMNS.map((column, c) => {
+                  const head = <Text style={[AppTextStyle.montserrat_bold_12, styles.cell]}>{column.head}</Text>;
+                  // The team column stays in view when large text makes the table scroll sideways.
+                  return c === 0 ? (
+                    <FirstColumnCell key={column.head} style={columnWidths[column.head]}>
+                      {head}
+                    </FirstColumnCell>
+                  ) : (
+                    <View key={column.head} style={columnWidths[column.head]}>
+                      {head}
                     </View>
-                  ))}
-                </View>
-              ))}
-            </View>
+                  );
+                })}
+              </View>
+              <View style={styles.grid} accessibilityLabel="Point table">
+                {rows.map((row, i) => (
+                  <View key={`${row.id ?? ''}-${i}`} style={[styles.row, styles.gridRow]}>
+                    {POINT_TABLE_COLUMNS.map((column, c) => {
+                      const text = (
+                        <Text style={[AppTextStyle.montserrat_bold_12, c === 0 ? styles.name : styles.centred]}>
+                          {column.value(row) ?? ''}
+                        </Text>
+                      );
+                      return c === 0 ? (
+                        <FirstColumnCell
+                          key={column.head}
+                          style={[styles.gridCell, columnWidths[column.head], styles.firstCell]}
+                        >
+                          {text}
+                        </FirstColumnCell>
+                      ) : (
+                        <View key={column.head} style={[styles.gridCell, columnWidths[column.head]]}>
+                          {text}
+                        </View>
+                      );
+                    })}
+                  </View>
+                ))}
+              </View>
+            </SidewaysTable>
           </View>
         </FadeAnimationUp>
       </ScrollView>

@@ -81,9 +81,7 @@ export const MatchFactPage = memo(function MatchFactPage({
 const DateRow = memo(function DateRow({ desc, date }: { desc: string; date: string }) {
   return (
     <View style={styles.dateRow}>
-      <Text style={[AppTextStyle.roboto_bold_13, styles.desc]} numberOfLines={1}>
-        {desc}
-      </Text>
+      <Text style={[AppTextStyle.roboto_bold_13, styles.desc]}>{desc}</Text>
       <Text style={AppTextStyle.roboto_bold_13}>{date}</Text>
     </View>
   );

@@ -3,17 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchDetailsModel } from '../../../core/model/match_details_model';
 import { FanValue } from '../../../core/tools/fan_value';
-import { AppColors, AppTextStyle } from '../../theme';
+import { AppColors, AppTextStyle, useTextScale } from '../../theme';
 import { RaisedCard } from '../../widgets/raised_card';
 
 export interface OfficialsCardProps {
   matchDetailsModel: MatchDetailsModel | null;
 }
 
+/** The labels' column, in points at the standard text size. */
+const LABEL_WIDTH = 96;
+
 function OfficialsRow({ label, children }: { label: string; children: ReactNode }) {
+  // As wide as the text is large, the same in every row, so the rules line up.
+  const labelWidth = LABEL_WIDTH * useTextScale();
   return (
     <View style={styles.row}>
-      <Text style={[AppTextStyle.roboto_bold_14, styles.label]}>{label}</Text>
+      <Text style={[AppTextStyle.roboto_bold_14, styles.label, { width: labelWidth }]}>{label}</Text>
       <View style={styles.rule} />
       <View style={styles.values}>{children}</View>
     </View>
@@ -50,7 +55,7 @@ export const OfficialsCard = memo(function OfficialsCard({ matchDetailsModel: de
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 56 },
-  label: { width: 96, paddingHorizontal: 12, alignSelf: 'center' },
+  label: { maxWidth: '45%', paddingHorizontal: 12, alignSelf: 'center' },
   rule: { width: 0.5, backgroundColor: AppColors.gray },
   values: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   value: { color: AppColors.gray },

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { TabIndicatorHandle } from './tab_indicator_track';
+import { useReduceMotion } from '../../animation/reduce_motion';
 import { TabStrip } from './tab_strip';
 
 /** How long the pages must stay still before a swipe counts as landed, in milliseconds. */
@@ -67,16 +68,18 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
   const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** The page the scroller rests on (or is on its way to). */
   const resting = useRef<number | null>(null);
+  const reduceMotion = useReduceMotion();
 
   // Brings the scroller to the selected page: after a tap, and at the first
-  // layout (the pager is built anew after an offline spell).
+  // layout (the pager is built anew after an offline spell). With Reduce
+  // Motion a tap jumps there, and the underline, which follows the scroll, with it.
   useEffect(() => {
     if (width === 0 || resting.current === index) return;
-    const animated = resting.current !== null;
+    const animated = resting.current !== null && !reduceMotion;
     resting.current = index;
     scroller.current?.scrollTo({ x: index * width, animated });
     if (!animated) indicator.current?.follow(index * width);
-  }, [index, width]);
+  }, [index, width, reduceMotion]);
 
   useEffect(
     () => () => {

@@ -36,9 +36,9 @@ export const TabStrip = memo(function TabStrip({ titles, index, onSelect, tabWid
               if (!selected) onSelect(i);
             }}
           >
+            {/* No line limit: with large text "MATCH FACT" takes two lines rather than losing its end. */}
             <Text
-              style={[AppTextStyle.montserrat_Medium_15, selected ? styles.selected : styles.unselected]}
-              numberOfLines={1}
+              style={[AppTextStyle.montserrat_Medium_15, styles.title, selected ? styles.selected : styles.unselected]}
             >
               {title}
             </Text>
@@ -53,6 +53,7 @@ export const TabStrip = memo(function TabStrip({ titles, index, onSelect, tabWid
 const useStyles = themedStyles((colors) => ({
   strip: { flexDirection: 'row', backgroundColor: colors.lightBlue },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 4 },
+  title: { textAlign: 'center' },
   selected: { color: colors.white },
   unselected: { color: colors.tabUnselected },
 }));

@@ -287,7 +287,7 @@ describe('the pages', () => {
   it.each([
     [4, 598],
     [0, 50],
-  ])('a schedule of %i items lays its list out in a box %i high', async (count, height) => {
+  ])('a schedule of %i items lays its list out in a box at least %i high', async (count, height) => {
     documents.set(PATHS.control, appControl(ALL_PAGES));
     documents.set(PATHS.schedule, {
       items: Array.from({ length: count }, (_, i) => ({ ...upComing.items[0], id: `${i}` })),
@@ -296,7 +296,7 @@ describe('the pages', () => {
     await waitFor(() => expect(model.upComingMatchDataModel).not.toBeNull());
     // The schedule follows the live cards in a render of its own.
     await waitFor(() =>
-      expect(StyleSheet.flatten(screen.getByTestId('upcoming-list').props.style).height).toBe(height),
+      expect(StyleSheet.flatten(screen.getByTestId('upcoming-list').props.style).minHeight).toBe(height),
     );
     expect(screen.queryAllByText('Coastal Kings')).toHaveLength(count);
   });

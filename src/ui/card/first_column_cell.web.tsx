@@ -1,0 +1,24 @@
+import { useContext } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { AppColors } from '../theme';
+import { SidewaysTableContext } from './sideways_table_context';
+
+export interface FirstColumnCellProps {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A table's first cell; in a table scrolling sideways it sticks to the scroller's left edge. Its phone twin moves itself. */
+export function FirstColumnCell({ style, children }: FirstColumnCellProps) {
+  const scroll = useContext(SidewaysTableContext);
+  return <View style={[style, scroll !== null && styles.fixed]}>{children}</View>;
+}
+
+// The web's sticky place, which the phone's style type does not know.
+const sticky = { position: 'sticky', left: 0, zIndex: 1, backgroundColor: AppColors.white } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  fixed: sticky,
+});
