@@ -2,12 +2,20 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../animation/native_driver';
+import { useReduceMotion } from '../animation/reduce_motion';
 import { SNACK_SLIDE_DISTANCE, SNACK_SLIDE_MS, type SnackBarSlideProps } from './snack_bar_slide_track';
 
 /** The message bar's slide on the phones: React Native's Animated; its twin plays CSS on the web. */
 export function SnackBarSlide({ shown, onHidden, style, children }: SnackBarSlideProps) {
   const [slide] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
+    if (reduceMotion) {
+      // Reduce Motion: the bar is there, or gone, at once.
+      slide.setValue(shown ? 1 : 0);
+      if (!shown) onHidden();
+      return undefined;
+    }
     const move = Animated.timing(slide, {
       toValue: shown ? 1 : 0,
       duration: SNACK_SLIDE_MS,
@@ -18,7 +26,7 @@ export function SnackBarSlide({ shown, onHidden, style, children }: SnackBarSlid
       if (finished && !shown) onHidden();
     });
     return () => move.stop();
-  }, [shown, slide, onHidden]);
+  }, [shown, slide, onHidden, reduceMotion]);
   return (
     <Animated.View
       style={[

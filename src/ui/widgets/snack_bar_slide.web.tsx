@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReduceMotion } from '../animation/reduce_motion';
 import { SNACK_SLIDE_DISTANCE, SNACK_SLIDE_MS, type SnackBarSlideProps } from './snack_bar_slide_track';
 
 /** React Native's Easing.out(Easing.quad), as a CSS curve. */
@@ -27,13 +28,15 @@ const styles = StyleSheet.create({ in: slideOf(away, inPlace), out: slideOf(inPl
  * browser as CSS, so the first load, which hosts the bar, carries no Animated.
  */
 export function SnackBarSlide({ shown, onHidden, style, children }: SnackBarSlideProps) {
+  // Reduce Motion: the bar is there, or gone, at once.
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
     if (shown) return undefined;
-    const timer = setTimeout(onHidden, SNACK_SLIDE_MS);
+    const timer = setTimeout(onHidden, reduceMotion ? 0 : SNACK_SLIDE_MS);
     return () => clearTimeout(timer);
-  }, [shown, onHidden]);
+  }, [shown, onHidden, reduceMotion]);
   return (
-    <View style={[style, shown ? styles.in : styles.out]} role="alert" aria-live="polite">
+    <View style={[style, reduceMotion ? null : shown ? styles.in : styles.out]} role="alert" aria-live="polite">
       {children}
     </View>
   );
