@@ -1,0 +1,130 @@
+/**
+ * What an open match screen costs a fan's data plan while its answers do not
+ * change: every byte the feed's answers put on the wire (status line,
+ * headers and body as sent, compressed or not), read from the browser's own
+ * network events (`Network.responseReceivedExtraInfo` for the header block
+ * as received, `Network.loadingFinished` for the bytes received in all).
+ *
+ * The export asks its match documents every second, so a run of N seconds
+ * holds about N rounds; a shipped build asks them once a minute, so one
+ * round is what it moves in a minute. The HTTP cache stays on, as in a fan's
+ * browser, so the browser may revalidate what it holds.
+ *
+ * Run: npx tsx bench/wire_bench.ts [--quick] [--seconds N] [--skip-build]
+ */
+import { parseArgs } from 'node:util';
+
+import { serveStatic } from '../e2e/static_server';
+import { buildExport, EXPORT_DIR, liveMatchId, sleep, startFeed } from './refresh_export';
+import { launchBenchBrowser } from './web_harness';
+
+const TARGET_KB_PER_MINUTE = 1.0;
+/** A shipped build's match screen asks its documents once a minute. */
+const ROUNDS_PER_MINUTE = 1;
+
+const { values: flags } = parseArgs({
+  options: {
+    quick: { type: 'boolean', default: false },
+    seconds: { type: 'string' },
+    'skip-build': { type: 'boolean', default: false },
+  },
+});
+const seconds = Math.max(5, Number(flags.seconds ?? (flags.quick ? 10 : 60)));
+
+interface Answer {
+  url: string;
+  status: number;
+  headerBytes: number;
+  wireBytes: number;
+}
+
+async function main(): Promise<void> {
+  const port = await buildExport(flags['skip-build']);
+  const feed = await startFeed(port);
+  process.on('exit', () => feed.kill('SIGTERM'));
+  const app = await serveStatic(EXPORT_DIR);
+  const browser = await launchBenchBrowser();
+  let met = false;
+  try {
+    const id = await liveMatchId(port);
+    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const feedOrigin = `http://127.0.0.1:${port}`;
+    const urls = new Map<string, string>();
+    const statuses = new Map<string, number>();
+    const headers = new Map<string, number>();
+    const answers: Answer[] = [];
+    let counting = false;
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (event.request.url.startsWith(feedOrigin) && (event.type === 'Fetch' || event.type === 'XHR'))
+        urls.set(event.requestId, event.request.url);
+    });
+    cdp.on('Network.responseReceivedExtraInfo', (event) => {
+      headers.set(event.requestId, Buffer.byteLength(event.headersText ?? ''));
+    });
+    cdp.on('Network.responseReceived', (event) => statuses.set(event.requestId, event.response.status));
+    cdp.on('Network.loadingFinished', (event) => {
+      const url = urls.get(event.requestId);
+      if (!counting || url === undefined) return;
+      answers.push({
+        url,
+        status: statuses.get(event.requestId) ?? 0,
+        headerBytes: headers.get(event.requestId) ?? 0,
+        wireBytes: event.encodedDataLength,
+      });
+    });
+
+    await page.goto(`${app.origin}/match/${id}`, { waitUntil: 'domcontentloaded' });
+    await page.getByRole('heading', { name: 'Match Details', exact: true }).waitFor({ timeout: 30_000 });
+    // The screen's first answers and its first refresh are in: from here on every answer repeats the one before.
+    await sleep(3000);
+    counting = true;
+    await sleep(seconds * 1000);
+    counting = false;
+    await context.close();
+
+    const rounds = answers.filter((a) => new URL(a.url).pathname.endsWith('/mini-commentary')).length;
+    if (rounds === 0) throw new Error('bench: the match screen asked nothing while it was watched');
+    const sum = (pick: (a: Answer) => number) => answers.reduce((n, a) => n + pick(a), 0);
+    const perRound = sum((a) => a.wireBytes) / rounds;
+    const perMinute = perRound * ROUNDS_PER_MINUTE;
+    met = perMinute <= TARGET_KB_PER_MINUTE * 1024;
+    const byStatus = new Map<number, number>();
+    for (const a of answers) byStatus.set(a.status, (byStatus.get(a.status) ?? 0) + 1);
+    const byPath = new Map<string, number[]>();
+    for (const a of answers) {
+      const key = new URL(a.url).pathname.replace(id, '<id>');
+      byPath.set(key, [...(byPath.get(key) ?? []), a.wireBytes]);
+    }
+
+    console.log(
+      `\nMatch screen open, unchanged answers (${seconds} s watched, ${rounds} rounds, ${answers.length} answers)`,
+    );
+    const figure = `${(perMinute / 1024).toFixed(2)} KB`;
+    console.log(
+      `${'  answer bytes on the wire per minute'.padEnd(52)} ${figure.padStart(10)}   target <= ${TARGET_KB_PER_MINUTE} KB   ${met ? 'met' : 'NOT MET'}`,
+    );
+    console.log(
+      `    per round ${perRound.toFixed(0)} B, of it status line and headers ${(sum((a) => a.headerBytes) / rounds).toFixed(0)} B; statuses ${[...byStatus].map(([s, n]) => `${n} x ${s}`).join(', ')}`,
+    );
+    for (const [key, sizes] of byPath)
+      console.log(
+        `    ${key}: ${sizes.length} answers, ${(sizes.reduce((a, b) => a + b, 0) / sizes.length).toFixed(0)} B each`,
+      );
+  } finally {
+    await browser.close();
+    await app.close();
+    feed.kill('SIGTERM');
+  }
+  process.exitCode = met ? 0 : 1;
+}
+
+main().then(
+  () => process.exit(process.exitCode ?? 0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
