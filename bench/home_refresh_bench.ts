@@ -25,9 +25,8 @@
  */
 import { parseArgs } from 'node:util';
 
-import { launchBrowser, openGuardedPage } from '../e2e/browser';
-import { serveStatic } from '../e2e/static_server';
-import { buildExport, control, EXPORT_DIR, liveMatchId, sleep, startFeed } from './refresh_export';
+import { openGuardedPage } from '../e2e/browser';
+import { control, liveMatchId, runRefreshBench, sleep } from './refresh_export';
 import { median } from './web_harness';
 
 const TARGET_CHANGED_COMPONENTS = 40;
@@ -118,111 +117,91 @@ const PAGE_SCRIPT = `(() => {
   };
 })();`;
 
-async function main(): Promise<void> {
-  const port = await buildExport(flags['skip-build']);
-  const feed = await startFeed(port);
-  process.on('exit', () => feed.kill('SIGTERM'));
-  const app = await serveStatic(EXPORT_DIR);
-  const browser = await launchBrowser();
-  let met = false;
-  try {
-    await liveMatchId(port);
-    const { page, context } = await openGuardedPage(browser);
-    await page.addInitScript({ content: PAGE_SCRIPT });
-    let answers = 0;
-    page.on('response', (response) => {
-      if (/\/match\/livematches(\?|$)/.test(response.url()) && response.request().method() === 'GET') answers += 1;
-    });
-    await page.goto(`${app.origin}/`, { waitUntil: 'domcontentloaded' });
-    await page.getByText('Upcoming Matches').waitFor({ timeout: 30_000 });
-    await page
-      .getByRole('button', { name: / v .*, / })
-      .first()
-      .waitFor({ timeout: 15_000 });
-    await sleep(2000);
-    const hooked = await page.evaluate(() => (window.__benchCommits ?? []).length);
-    if (hooked === 0) throw new Error('bench: React never called the DevTools hook');
+runRefreshBench(flags['skip-build'], async ({ port, origin, browser }) => {
+  await liveMatchId(port);
+  const { page, context } = await openGuardedPage(browser);
+  await page.addInitScript({ content: PAGE_SCRIPT });
+  let answers = 0;
+  page.on('response', (response) => {
+    if (/\/match\/livematches(\?|$)/.test(response.url()) && response.request().method() === 'GET') answers += 1;
+  });
+  await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
+  await page.getByText('Upcoming Matches').waitFor({ timeout: 30_000 });
+  await page
+    .getByRole('button', { name: / v .*, / })
+    .first()
+    .waitFor({ timeout: 15_000 });
+  await sleep(2000);
+  const hooked = await page.evaluate(() => (window.__benchCommits ?? []).length);
+  if (hooked === 0) throw new Error('bench: React never called the DevTools hook');
 
-    const waitForAnswer = async () => {
-      const seen = answers;
-      while (answers === seen) await sleep(20);
-    };
+  const waitForAnswer = async () => {
+    const seen = answers;
+    while (answers === seen) await sleep(20);
+  };
+  await waitForAnswer();
+  const since = await page.evaluate(() => performance.now());
+  let bowled = 0;
+  for (let i = 0; i <= refreshes; i += 1) {
     await waitForAnswer();
-    const since = await page.evaluate(() => performance.now());
-    let bowled = 0;
-    for (let i = 0; i <= refreshes; i += 1) {
-      await waitForAnswer();
-      if (i >= refreshes / 2 && i < refreshes) {
-        await control(port, 'POST', '/live/advance', { balls: 1 });
-        bowled += 1;
-        await page.evaluate((balls) => {
-          window.__benchBalls = balls;
-        }, bowled);
-      }
+    if (i >= refreshes / 2 && i < refreshes) {
+      await control(port, 'POST', '/live/advance', { balls: 1 });
+      bowled += 1;
+      await page.evaluate((balls) => {
+        window.__benchBalls = balls;
+      }, bowled);
     }
-    // No named functions in the page: tsx would wrap them in a helper the page lacks.
-    const seen = await page.evaluate(
-      (from) => ({
-        commits: (window.__benchCommits ?? []).filter((commit) => commit.at > from),
-        requests: (window.__benchRequests ?? []).filter((request) => request.at > from),
-      }),
-      since,
-    );
-    await context.close();
-
-    const changed: Commit[][] = [];
-    const unchanged: Commit[][] = [];
-    seen.requests.forEach((request, k) => {
-      const next = seen.requests[k + 1];
-      // The first window's answer may or may not differ from the one before it: left out, as is the last, open one.
-      if (k === 0 || next === undefined) return;
-      const inWindow = seen.commits.filter((c) => c.at >= request.at && c.at < next.at);
-      (request.balls === seen.requests[k - 1].balls ? unchanged : changed).push(inWindow);
-    });
-    if (changed.length === 0 || unchanged.length === 0) throw new Error('bench: no refresh of each kind was seen');
-    const components = (windows: Commit[][]) => windows.map((w) => w.reduce((n, c) => n + c.components, 0));
-    const commits = (windows: Commit[][]) => windows.map((w) => w.length);
-    const changedMedian = median(components(changed));
-    met = changedMedian <= TARGET_CHANGED_COMPONENTS;
-
-    console.log(`\nHOME refresh (${changed.length + unchanged.length} live-list refreshes, ${bowled} balls bowled)`);
-    const row = (what: string, figure: string, target: string, verdict: string) =>
-      console.log(`${what.padEnd(52)} ${figure.padStart(12)}   target ${target.padEnd(10)} ${verdict}`);
-    row(
-      `  changed, components rendered (median of ${changed.length})`,
-      String(changedMedian),
-      `<= ${TARGET_CHANGED_COMPONENTS}`,
-      met ? 'met' : 'NOT MET',
-    );
-    console.log(
-      `    commits per changed refresh: median ${median(commits(changed))}; each: ${components(changed).join(' ')}`,
-    );
-    row(
-      `  unchanged, components rendered (median of ${unchanged.length})`,
-      String(median(components(unchanged))),
-      '-',
-      '',
-    );
-    console.log(`    commits per unchanged refresh: median ${median(commits(unchanged))}`);
-    const byName = new Map<string, number>();
-    for (const commit of changed.flat()) for (const name of commit.names) byName.set(name, (byName.get(name) ?? 0) + 1);
-    const each = [...byName]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 12)
-      .map(([name, n]) => `${name} ${(n / changed.length).toFixed(1)}`);
-    console.log(`    rendered per changed refresh, by component: ${each.join(', ')}`);
-  } finally {
-    await browser.close();
-    await app.close();
-    feed.kill('SIGTERM');
   }
-  process.exitCode = met ? 0 : 1;
-}
+  // No named functions in the page: tsx would wrap them in a helper the page lacks.
+  const seen = await page.evaluate(
+    (from) => ({
+      commits: (window.__benchCommits ?? []).filter((commit) => commit.at > from),
+      requests: (window.__benchRequests ?? []).filter((request) => request.at > from),
+    }),
+    since,
+  );
+  await context.close();
 
-main().then(
-  () => process.exit(process.exitCode ?? 0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+  const changed: Commit[][] = [];
+  const unchanged: Commit[][] = [];
+  seen.requests.forEach((request, k) => {
+    const next = seen.requests[k + 1];
+    // The first window's answer may or may not differ from the one before it: left out, as is the last, open one.
+    if (k === 0 || next === undefined) return;
+    const inWindow = seen.commits.filter((c) => c.at >= request.at && c.at < next.at);
+    (request.balls === seen.requests[k - 1].balls ? unchanged : changed).push(inWindow);
+  });
+  if (changed.length === 0 || unchanged.length === 0) throw new Error('bench: no refresh of each kind was seen');
+  const components = (windows: Commit[][]) => windows.map((w) => w.reduce((n, c) => n + c.components, 0));
+  const commits = (windows: Commit[][]) => windows.map((w) => w.length);
+  const changedMedian = median(components(changed));
+  const met = changedMedian <= TARGET_CHANGED_COMPONENTS;
+
+  console.log(`\nHOME refresh (${changed.length + unchanged.length} live-list refreshes, ${bowled} balls bowled)`);
+  const row = (what: string, figure: string, target: string, verdict: string) =>
+    console.log(`${what.padEnd(52)} ${figure.padStart(12)}   target ${target.padEnd(10)} ${verdict}`);
+  row(
+    `  changed, components rendered (median of ${changed.length})`,
+    String(changedMedian),
+    `<= ${TARGET_CHANGED_COMPONENTS}`,
+    met ? 'met' : 'NOT MET',
+  );
+  console.log(
+    `    commits per changed refresh: median ${median(commits(changed))}; each: ${components(changed).join(' ')}`,
+  );
+  row(
+    `  unchanged, components rendered (median of ${unchanged.length})`,
+    String(median(components(unchanged))),
+    '-',
+    '',
+  );
+  console.log(`    commits per unchanged refresh: median ${median(commits(unchanged))}`);
+  const byName = new Map<string, number>();
+  for (const commit of changed.flat()) for (const name of commit.names) byName.set(name, (byName.get(name) ?? 0) + 1);
+  const each = [...byName]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12)
+    .map(([name, n]) => `${name} ${(n / changed.length).toFixed(1)}`);
+  console.log(`    rendered per changed refresh, by component: ${each.join(', ')}`);
+  return met;
+});

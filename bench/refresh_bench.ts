@@ -49,10 +49,9 @@ import { parseArgs } from 'node:util';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openGuardedPage } from '../e2e/browser';
-import { serveStatic } from '../e2e/static_server';
+import { openGuardedPage } from '../e2e/browser';
 import { MATCH_PATHS } from '../src/core/api/match_paths';
-import { buildExport, control, EXPORT_DIR, liveMatchId, sleep, startFeed } from './refresh_export';
+import { control, EXPORT_DIR, liveMatchId, runRefreshBench, sleep } from './refresh_export';
 import {
   droppedFrames,
   mainThreadTasks,
@@ -401,26 +400,8 @@ async function benchSwitches(browser: Browser, origin: string, budget: Budget): 
   );
 }
 
-async function main(): Promise<void> {
-  const port = await buildExport(flags['skip-build']);
-  const feed = await startFeed(port);
-  process.on('exit', () => feed.kill('SIGTERM'));
-  const app = await serveStatic(EXPORT_DIR);
-  const browser = await launchBrowser();
-  try {
-    for (const budget of BUDGETS) await benchRefreshes(browser, port, app.origin, budget);
-    for (const budget of BUDGETS) await benchSwitches(browser, app.origin, budget);
-  } finally {
-    await browser.close();
-    await app.close();
-    feed.kill('SIGTERM');
-  }
-}
-
-main().then(
-  () => process.exit(missed ? 1 : 0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runRefreshBench(flags['skip-build'], async ({ port, origin, browser }) => {
+  for (const budget of BUDGETS) await benchRefreshes(browser, port, origin, budget);
+  for (const budget of BUDGETS) await benchSwitches(browser, origin, budget);
+  return !missed;
+});

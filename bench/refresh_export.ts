@@ -10,7 +10,11 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
 import { serversAt } from '../e2e/servers_at';
+import { serveStatic } from '../e2e/static_server';
 
 const root = path.resolve(__dirname, '..');
 /** Under TMPDIR; every refresh benchmark drives the same export. */
@@ -95,4 +99,45 @@ export async function liveMatchId(port: number): Promise<string> {
   let state = (await control(port, 'GET', '/state')) as { live: { id: string; state: string } };
   if (state.live.state !== 'inprogress') state = (await control(port, 'POST', '/live/start-next', {})) as typeof state;
   return state.live.id;
+}
+
+/** What a refresh benchmark is handed: the feed's port, the export's origin, a browser. */
+export interface RefreshRig {
+  port: number;
+  origin: string;
+  browser: Browser;
+}
+
+/**
+ * Builds the export (or with `reuse` keeps the last one), starts its feed,
+ * serves it and launches `browser`; runs `measure`, which answers whether
+ * every target was met, then stops them all and exits 0 or 1, so `npm run
+ * bench` hears of a miss.
+ */
+export function runRefreshBench(
+  reuse: boolean,
+  measure: (rig: RefreshRig) => Promise<boolean>,
+  browser: () => Promise<Browser> = launchBrowser,
+): void {
+  const run = async () => {
+    const port = await buildExport(reuse);
+    const feed = await startFeed(port);
+    process.on('exit', () => feed.kill('SIGTERM'));
+    const app = await serveStatic(EXPORT_DIR);
+    const launched = await browser();
+    try {
+      return await measure({ port, origin: app.origin, browser: launched });
+    } finally {
+      await launched.close();
+      await app.close();
+      feed.kill('SIGTERM');
+    }
+  };
+  run().then(
+    (met) => process.exit(met ? 0 : 1),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

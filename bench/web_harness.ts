@@ -15,6 +15,7 @@ import { chromium, type Browser, type CDPSession } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
 import { serversAt } from '../e2e/servers_at';
+import { CONTENT_TYPES } from '../e2e/static_server';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** Where builds go: under TMPDIR, never in the tree. */
@@ -86,18 +87,6 @@ export function buildBlankApp(): string {
   return outDir;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
 interface ServedFile {
   type: string;
   raw: Buffer;
@@ -113,7 +102,7 @@ function readExport(dir: string): Map<string, ServedFile> {
       if (statSync(full).isDirectory()) walk(full);
       else {
         const raw = readFileSync(full);
-        const type = TYPES[path.extname(name)] ?? 'application/octet-stream';
+        const type = CONTENT_TYPES[path.extname(name)] ?? 'application/octet-stream';
         files.set(`/${path.relative(dir, full).split(path.sep).join('/')}`, {
           type,
           raw,

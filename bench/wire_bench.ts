@@ -14,8 +14,7 @@
  */
 import { parseArgs } from 'node:util';
 
-import { serveStatic } from '../e2e/static_server';
-import { buildExport, EXPORT_DIR, liveMatchId, sleep, startFeed } from './refresh_export';
+import { liveMatchId, runRefreshBench, sleep } from './refresh_export';
 import { launchBenchBrowser } from './web_harness';
 
 const TARGET_KB_PER_MINUTE = 1.0;
@@ -38,14 +37,9 @@ interface Answer {
   wireBytes: number;
 }
 
-async function main(): Promise<void> {
-  const port = await buildExport(flags['skip-build']);
-  const feed = await startFeed(port);
-  process.on('exit', () => feed.kill('SIGTERM'));
-  const app = await serveStatic(EXPORT_DIR);
-  const browser = await launchBenchBrowser();
-  let met = false;
-  try {
+runRefreshBench(
+  flags['skip-build'],
+  async ({ port, origin, browser }) => {
     const id = await liveMatchId(port);
     const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
     const page = await context.newPage();
@@ -76,7 +70,7 @@ async function main(): Promise<void> {
       });
     });
 
-    await page.goto(`${app.origin}/match/${id}`, { waitUntil: 'domcontentloaded' });
+    await page.goto(`${origin}/match/${id}`, { waitUntil: 'domcontentloaded' });
     await page.getByRole('heading', { name: 'Match Details', exact: true }).waitFor({ timeout: 30_000 });
     // The screen's first answers and its first refresh are in: from here on every answer repeats the one before.
     await sleep(3000);
@@ -90,7 +84,7 @@ async function main(): Promise<void> {
     const sum = (pick: (a: Answer) => number) => answers.reduce((n, a) => n + pick(a), 0);
     const perRound = sum((a) => a.wireBytes) / rounds;
     const perMinute = perRound * ROUNDS_PER_MINUTE;
-    met = perMinute <= TARGET_KB_PER_MINUTE * 1024;
+    const met = perMinute <= TARGET_KB_PER_MINUTE * 1024;
     const byStatus = new Map<number, number>();
     for (const a of answers) byStatus.set(a.status, (byStatus.get(a.status) ?? 0) + 1);
     const byPath = new Map<string, number[]>();
@@ -113,18 +107,7 @@ async function main(): Promise<void> {
       console.log(
         `    ${key}: ${sizes.length} answers, ${(sizes.reduce((a, b) => a + b, 0) / sizes.length).toFixed(0)} B each`,
       );
-  } finally {
-    await browser.close();
-    await app.close();
-    feed.kill('SIGTERM');
-  }
-  process.exitCode = met ? 0 : 1;
-}
-
-main().then(
-  () => process.exit(process.exitCode ?? 0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
+    return met;
   },
+  launchBenchBrowser,
 );
