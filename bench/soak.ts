@@ -214,12 +214,8 @@ function progressOf(rows: readonly ScoreRow[]): Progress | null {
 }
 
 const older = (a: Progress, b: Progress) => a.innings < b.innings || (a.innings === b.innings && a.balls < b.balls);
-/** A match by its sides, however a screen orders them. */
-const sidesOf = (rows: readonly ScoreRow[]) =>
-  rows
-    .map((row) => row.team)
-    .sort()
-    .join(' v ');
+/** A match by its sides' names, however a screen orders them (a card's rows show short names, its label the full ones). */
+const sidesOf = (names: readonly string[]) => [...names].sort().join(' v ');
 
 const shown = (s: Score) => `${s.runs}/${s.wickets} ${Math.floor(s.balls / 6)}.${s.balls % 6}`;
 const teamsOf = (label: string) => label.slice(0, label.indexOf(', '));
@@ -265,7 +261,7 @@ class Tally {
       const liveKey = `card ${live.teams}`;
       if (labels.includes(live.teams) || !live.inProgress) this.present(liveKey, at);
       else if (this.last.has(`${liveKey}, shown`)) this.absent(liveKey, 'its card', at);
-      for (const card of look.cards) this.acrossScreens(card.rows, at, live);
+      for (const card of look.cards) this.acrossScreens(teamsOf(card.label).split(' v '), card.rows, at, live);
       for (const card of look.cards) {
         const key = `card ${teamsOf(card.label)}`;
         this.last.set(`${key}, shown`, { score: { runs: 0, wickets: 0, balls: 0 }, liveId: live.id });
@@ -278,7 +274,12 @@ class Tally {
       // One match's scores only: two matches can share a team.
       this.rows(`match screen ${look.path}`, look.fact, at, live);
       const progress = progressOf(look.fact);
-      if (progress) this.lastOnMatchScreen.set(sidesOf(look.fact), { progress, liveId: live.id, counted: false });
+      if (progress)
+        this.lastOnMatchScreen.set(sidesOf(look.fact.map((row) => row.team)), {
+          progress,
+          liveId: live.id,
+          counted: false,
+        });
       if (look.fact.length > 0 && look.fact.every((row) => readScore(row) === null)) this.blankLooks += 1;
     }
   }
@@ -289,8 +290,8 @@ class Tally {
   }
 
   /** A HOME card held against what its match's screen showed last, if the fan has been there. */
-  private acrossScreens(rows: readonly ScoreRow[], at: number, live: { id: string }): void {
-    const seen = this.lastOnMatchScreen.get(sidesOf(rows));
+  private acrossScreens(sides: readonly string[], rows: readonly ScoreRow[], at: number, live: { id: string }): void {
+    const seen = this.lastOnMatchScreen.get(sidesOf(sides));
     const progress = progressOf(rows);
     if (!seen || !progress) return;
     this.acrossScreenChecks += 1;
@@ -301,7 +302,7 @@ class Tally {
       progress.innings < seen.progress.innings
         ? `${seen.progress.innings - progress.innings} innings`
         : `${seen.progress.balls - progress.balls} balls`;
-    this.backwardsAcrossScreens.push(`${at} s: HOME's card of ${sidesOf(rows)} ${behind} behind its match screen`);
+    this.backwardsAcrossScreens.push(`${at} s: HOME's card of ${sidesOf(sides)} ${behind} behind its match screen`);
   }
 
   private absent(key: string, what: string, at: number): void {
