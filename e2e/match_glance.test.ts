@@ -39,7 +39,10 @@ test('the app-level interstitial does not come back over a match screen after an
     await context.setOffline(false);
     await matchHeading(page).waitFor({ timeout: 15_000 });
     // The home container under the match screen is built anew and hears "Admob" again.
-    await page.getByTestId('tab-pager').getByText(/^Updated \d+ s ago$/).waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('tab-pager')
+      .getByText(/^Updated \d+ s ago$/)
+      .waitFor({ timeout: 15_000 });
     await page.waitForTimeout(3000);
     assert.equal(await testAd.count(), 0, 'an interstitial covered the match screen');
 
