@@ -242,7 +242,10 @@ class Tally {
   /** HOME's cards held against a match screen left before. */
   acrossScreenChecks = 0;
   /** What each match's screen last showed, by its sides; `counted` once HOME has been caught behind it. */
-  private lastOnMatchScreen = new Map<string, { progress: Progress; liveId: string; counted: boolean }>();
+  private lastOnMatchScreen = new Map<
+    string,
+    { progress: Progress; rows: readonly ScoreRow[]; liveId: string; counted: boolean }
+  >();
   private rendered = false;
   private last = new Map<string, { score: Score; liveId: string }>();
   /** Cards and score rows shown before and missing now: since when, and whether counted yet. */
@@ -277,6 +280,7 @@ class Tally {
       if (progress)
         this.lastOnMatchScreen.set(sidesOf(look.fact.map((row) => row.team)), {
           progress,
+          rows: look.fact,
           liveId: live.id,
           counted: false,
         });
@@ -302,7 +306,11 @@ class Tally {
       progress.innings < seen.progress.innings
         ? `${seen.progress.innings - progress.innings} innings`
         : `${seen.progress.balls - progress.balls} balls`;
-    this.backwardsAcrossScreens.push(`${at} s: HOME's card of ${sidesOf(sides)} ${behind} behind its match screen`);
+    const rowsShown = (list: readonly ScoreRow[]) =>
+      list.map((row) => `${row.team} ${row.score} ${row.overs}`).join(', ');
+    this.backwardsAcrossScreens.push(
+      `${at} s: HOME's card of ${sidesOf(sides)} ${behind} behind its match screen (${rowsShown(rows)}; the screen: ${rowsShown(seen.rows)})`,
+    );
   }
 
   private absent(key: string, what: string, at: number): void {
