@@ -118,7 +118,7 @@ const PAGE_SCRIPT = `(() => {
 })();`;
 
 runRefreshBench(flags['skip-build'], async ({ port, origin, browser }) => {
-  await liveMatchId(port);
+  await liveMatchId(port, true);
   const { page, context } = await openGuardedPage(browser);
   await page.addInitScript({ content: PAGE_SCRIPT });
   let answers = 0;

@@ -130,7 +130,7 @@ async function heapMb(page: Page): Promise<number> {
 
 async function benchRefreshes(browser: Browser, port: number, origin: string, budget: Budget): Promise<void> {
   const { page } = await budgetPage(browser, budget);
-  const id = await liveMatchId(port);
+  const id = await liveMatchId(port, true);
   const commentary = `/feed${MATCH_PATHS.miniCommentary(id)}`;
   const isCommentary = (url: string, method: string) => new URL(url).pathname === commentary && method === 'GET';
   // Each commentary request as it leaves, with the balls bowled by then: an answer differs from the one

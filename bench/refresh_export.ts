@@ -94,8 +94,14 @@ export async function control(port: number, method: string, route: string, body?
   return response.json();
 }
 
-/** The live match's id, started first if it is still waiting. */
-export async function liveMatchId(port: number): Promise<string> {
+/**
+ * The live match's id, started first if it is still waiting; with `fresh`, a
+ * new match from its first ball, so a run that bowls has a whole match to
+ * bowl into (a T20 is over after some 250 steps, and the next would wait an
+ * hour of this feed's slow clock).
+ */
+export async function liveMatchId(port: number, fresh = false): Promise<string> {
+  if (fresh) await control(port, 'POST', '/live/finish', {});
   let state = (await control(port, 'GET', '/state')) as { live: { id: string; state: string } };
   if (state.live.state !== 'inprogress') state = (await control(port, 'POST', '/live/start-next', {})) as typeof state;
   return state.live.id;
