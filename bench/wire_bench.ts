@@ -5,9 +5,10 @@
  * network events (`Network.responseReceivedExtraInfo` for the header block
  * as received, `Network.loadingFinished` for the bytes received in all).
  *
- * The export asks its match documents every second, so a run of N seconds
- * holds about N rounds; a shipped build asks them once a minute, so one
- * round is what it moves in a minute. The HTTP cache stays on, as in a fan's
+ * The export asks each of its match documents about every second (each on
+ * its own loop, so their counts differ); a shipped build asks each once a
+ * minute, so a minute's bytes are one answer of each document that repeats,
+ * its mean size over the run. The HTTP cache stays on, as in a fan's
  * browser, so the browser may revalidate what it holds.
  *
  * Run: npx tsx bench/wire_bench.ts [--quick] [--seconds N] [--skip-build]
@@ -79,33 +80,33 @@ runRefreshBench(
     counting = false;
     await context.close();
 
-    const rounds = answers.filter((a) => new URL(a.url).pathname.endsWith('/mini-commentary')).length;
-    if (rounds === 0) throw new Error('bench: the match screen asked nothing while it was watched');
-    const sum = (pick: (a: Answer) => number) => answers.reduce((n, a) => n + pick(a), 0);
-    const perRound = sum((a) => a.wireBytes) / rounds;
-    const perMinute = perRound * ROUNDS_PER_MINUTE;
+    const byPath = new Map<string, Answer[]>();
+    for (const a of answers) {
+      const key = new URL(a.url).pathname.replace(id, '<id>');
+      byPath.set(key, [...(byPath.get(key) ?? []), a]);
+    }
+    // Asked again and again while the screen is open: what a minute of it moves. One asked once is the opening's.
+    const repeating = [...byPath].filter(([, each]) => each.length > 1);
+    if (repeating.length === 0) throw new Error('bench: the match screen asked nothing again while it was watched');
+    const meanOf = (each: Answer[], pick: (a: Answer) => number) => each.reduce((n, a) => n + pick(a), 0) / each.length;
+    const perMinute = repeating.reduce((n, [, each]) => n + meanOf(each, (a) => a.wireBytes), 0) * ROUNDS_PER_MINUTE;
+    const headersPerMinute =
+      repeating.reduce((n, [, each]) => n + meanOf(each, (a) => a.headerBytes), 0) * ROUNDS_PER_MINUTE;
     const met = perMinute <= TARGET_KB_PER_MINUTE * 1024;
     const byStatus = new Map<number, number>();
     for (const a of answers) byStatus.set(a.status, (byStatus.get(a.status) ?? 0) + 1);
-    const byPath = new Map<string, number[]>();
-    for (const a of answers) {
-      const key = new URL(a.url).pathname.replace(id, '<id>');
-      byPath.set(key, [...(byPath.get(key) ?? []), a.wireBytes]);
-    }
 
-    console.log(
-      `\nMatch screen open, unchanged answers (${seconds} s watched, ${rounds} rounds, ${answers.length} answers)`,
-    );
+    console.log(`\nMatch screen open, unchanged answers (${seconds} s watched, ${answers.length} answers)`);
     const figure = `${(perMinute / 1024).toFixed(2)} KB`;
     console.log(
       `${'  answer bytes on the wire per minute'.padEnd(52)} ${figure.padStart(10)}   target <= ${TARGET_KB_PER_MINUTE} KB   ${met ? 'met' : 'NOT MET'}`,
     );
     console.log(
-      `    per round ${perRound.toFixed(0)} B, of it status line and headers ${(sum((a) => a.headerBytes) / rounds).toFixed(0)} B; statuses ${[...byStatus].map(([s, n]) => `${n} x ${s}`).join(', ')}`,
+      `    of it status lines and headers ${headersPerMinute.toFixed(0)} B; statuses ${[...byStatus].map(([s, n]) => `${n} x ${s}`).join(', ')}`,
     );
-    for (const [key, sizes] of byPath)
+    for (const [key, each] of byPath)
       console.log(
-        `    ${key}: ${sizes.length} answers, ${(sizes.reduce((a, b) => a + b, 0) / sizes.length).toFixed(0)} B each`,
+        `    ${key}: ${each.length} answers, ${meanOf(each, (a) => a.wireBytes).toFixed(0)} B each, ${meanOf(each, (a) => a.headerBytes).toFixed(0)} B of it status line and headers`,
       );
     return met;
   },
