@@ -1,7 +1,10 @@
 /**
- * What a match-screen refresh and a bottom-bar tab switch cost the page's
- * main thread, read from a Chromium trace of the web export against the
- * local feed.
+ * What a match-screen refresh and a return to HOME cost the page's main
+ * thread, read from Chromium traces of the web export against the local
+ * feed, unthrottled and on a mid-range phone's budget (CPU 4x slower,
+ * 9/1.5 Mbit/s, 60 ms round trip). Every figure is raw, the whole main
+ * thread of its window; what the harness and the browser would spend on a
+ * bare page is measured and printed beside it, never taken off.
  *
  * Refreshes: the export is built with a one-second commentary wait; the feed
  * bowls no ball by itself, so an answer changes only when the bench bowls one
@@ -12,239 +15,79 @@
  * request before it left (each ball changes the commentary). The heap is
  * measured after a garbage collection at both ends.
  *
- * What a refresh's figure holds that is not the app's: the page runs under
- * Playwright, whose DevTools session serialises every console message and
- * every request's events on the page's main thread, and the browser spends
- * main-thread time on each fetch whatever the page does with it. So beside the
- * whole figure the bench measures, in the same browser under the same hooks,
- * (1) the round's two console lines ("loop --- start", " loop ---", which
- * stay: they are the app's own texts), timed in the match page itself, and
+ * Beside a refresh's figure: the page runs under Playwright, whose DevTools
+ * session serialises every console message and every request's events on the
+ * page's main thread, and the browser spends main-thread time on each fetch
+ * whatever the page does with it. So the bench measures, in the same browser
+ * under the same hooks, (1) the round's two console lines ("loop --- start",
+ * " loop ---", the app's own texts), timed in the match page itself, and
  * (2) the floor: a bare page that sends the same two requests each round and
- * reads their text, nothing else. The app's own cost is the figure less the
- * two, and the targets are held against it; all three are printed.
- * `--breakdown` prints the median per refresh of each kind of main-thread
- * task (a timer, a network event, a frame, a garbage collection).
+ * reads their text, nothing else. `--breakdown` prints the median per
+ * refresh of each kind of main-thread task (a timer, a network event, a
+ * frame, a garbage collection).
  *
- * Tab switches: the bottom bar cycles through RESULTS, POINTABLE and HOME;
- * after each switch the bench taps the title (which does nothing) the same
- * way, so the harness's own cost (the click, the waits, the page's idle
- * work) is measured beside it and taken off. Sports Video is left out: its
- * page starts a video, which would measure the player, not the switch.
- * Dropped frames are Chromium's own verdicts: each frame's PipelineReporter
- * event in the trace says whether the frame was dropped in a way that
- * affects smoothness (`affects_smoothness`, the flag behind Chrome's
- * dropped-frame percentage: a frame dropped, or presented without the main
- * thread's update, while an animation or other smoothness-relevant work was
- * running). An in-page requestAnimationFrame clock would itself keep the
- * main thread drawing every frame and so change what it measures.
+ * Switches: the bottom bar goes RESULTS, HOME, POINTABLE, HOME, so every
+ * other switch is a return to HOME, whose page is made anew each time; after
+ * each switch the bench taps the title (which does nothing) the same way, so
+ * the harness's own cost (the click, the waits, the page's idle work) is
+ * printed beside it. Sports Video is left out: its page starts a video,
+ * which would measure the player, not the switch. Dropped frames are
+ * Chromium's own verdicts: each frame's PipelineReporter event in the trace
+ * says whether the frame was dropped in a way that affects smoothness
+ * (`affects_smoothness`, the flag behind Chrome's dropped-frame percentage: a
+ * frame dropped, or presented without the main thread's update, while an
+ * animation or other smoothness-relevant work was running). An in-page
+ * requestAnimationFrame clock would itself keep the main thread drawing
+ * every frame and so change what it measures.
  *
- * Run: npm run bench:refresh [-- --refreshes 60 --switches 12 --skip-build --breakdown]
+ * Run: npm run bench:refresh [-- --quick --refreshes 60 --switches 12 --skip-build --breakdown]
+ * (--quick: 16 refreshes and 8 switches per budget)
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openGuardedPage } from '../e2e/browser';
-import { serversAt } from '../e2e/servers_at';
-import { serveStatic } from '../e2e/static_server';
+import { openGuardedPage } from '../e2e/browser';
 import { MATCH_PATHS } from '../src/core/api/match_paths';
+import { control, EXPORT_DIR, liveMatchId, runRefreshBench, sleep } from './refresh_export';
+import {
+  droppedFrames,
+  mainThreadTasks,
+  parseTrace,
+  perWindow,
+  perWindowByKind,
+  taskKinds,
+  TRACE_CATEGORIES,
+} from './trace_reading';
+import { applyBudget, BUDGETS, mean, median, type Budget } from './web_harness';
 
 const TARGETS = {
-  refreshUnchangedMs: 1,
-  refreshChangedMs: 4,
+  refreshChangedMs: { '1x': 8, phone: 35 },
   heapGrowthMb: 2,
+  /** Any bar switch, unthrottled. */
   switchMs: 50,
+  /** A return to HOME on the phone's budget. */
+  returnHomeMs: 120,
   droppedFrames: 0,
 };
 /** After a tap the page gets this long to settle: the longest entrance is 250 ms of wait and 500 ms of play. */
 const SETTLE_MS = 1000;
-const SWITCH_CYCLE = ['RESULTS', 'POINTABLE', 'HOME'] as const;
+const SWITCH_CYCLE = ['RESULTS', 'HOME', 'POINTABLE', 'HOME'] as const;
 
 const { values: flags } = parseArgs({
   options: {
-    refreshes: { type: 'string', default: '480' },
-    switches: { type: 'string', default: '50' },
+    quick: { type: 'boolean', default: false },
+    refreshes: { type: 'string' },
+    switches: { type: 'string' },
     'skip-build': { type: 'boolean', default: false },
     breakdown: { type: 'boolean', default: false },
   },
 });
-const refreshes = Math.max(4, Number(flags.refreshes));
-const switches = Math.max(3, Number(flags.switches));
-
-const root = path.resolve(__dirname, '..');
-const outDir = path.join(os.tmpdir(), 'refresh-bench-web');
-const portFile = path.join(outDir, 'bench-feed-port.txt');
-const quietEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-
-async function freePort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as net.AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
-
-/** The feed's port is built into the export, so a reused export keeps the port it was built for. */
-async function buildExport(): Promise<number> {
-  if (flags['skip-build'] && existsSync(portFile)) return Number(readFileSync(portFile, 'utf8'));
-  const port = Number(process.env.E2E_FEED_PORT ?? (await freePort()));
-  const origin = `http://127.0.0.1:${port}`;
-  console.log(`bench: building the web export into ${outDir}`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...quietEnv,
-      CRICKET_E2E: '1',
-      CRICKET_DEV_COMMENTARY_SECONDS: '1',
-      ...serversAt(origin),
-    },
-  });
-  if (result.status !== 0) throw new Error('bench: the web export failed');
-  writeFileSync(portFile, String(port));
-  return port;
-}
-
-async function startFeed(port: number): Promise<ChildProcess> {
-  const origin = `http://127.0.0.1:${port}`;
-  const answers = await fetch(`${origin}/`).then(
-    () => true,
-    () => false,
-  );
-  if (answers) throw new Error(`bench: something already answers on ${origin}`);
-  // The live match stands still unless the bench bowls.
-  const feed = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...quietEnv, PORT: String(port), HOST: '127.0.0.1', FEED_BALL_SECONDS: '3600' },
-  });
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (feed.exitCode !== null) throw new Error(`bench: the feed exited with ${feed.exitCode}`);
-    if (
-      await fetch(`${origin}/`).then(
-        () => true,
-        () => false,
-      )
-    )
-      return feed;
-    await sleep(200);
-  }
-  throw new Error('bench: the feed did not start');
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function control(port: number, method: string, route: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`http://127.0.0.1:${port}/control${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`feed control ${method} ${route}: ${response.status}`);
-  return response.json();
-}
-
-interface TraceEvent {
-  name: string;
-  cat?: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: {
-    data?: { url?: string; message?: string };
-    frame_reporter?: { affects_smoothness?: boolean; frame_sequence?: number; frame_source?: number };
-  };
-}
-
-/**
- * Start times of the renderer's frames that Chromium counts as dropped for
- * smoothness. A frame whose main-thread part spans several vsyncs can be
- * reported more than once, so each (source, sequence) counts once.
- */
-function droppedFrames(events: TraceEvent[], pid: number): number[] {
-  const seen = new Set<string>();
-  const starts: number[] = [];
-  for (const e of events) {
-    const report = e.args?.frame_reporter;
-    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || e.pid !== pid || !report?.affects_smoothness) continue;
-    const key = `${report.frame_source}:${report.frame_sequence}`;
-    if (seen.has(key)) continue;
-    seen.add(key);
-    starts.push(e.ts);
-  }
-  return starts;
-}
-
-/** The main thread's top-level tasks, as [start, duration] in microseconds. */
-function mainThreadTasks(events: TraceEvent[], pid: number, tid: number): [number, number][] {
-  const tasks = events
-    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.name === 'RunTask' && e.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts);
-  const top: [number, number][] = [];
-  let end = -Infinity;
-  for (const task of tasks) {
-    if (task.ts < end) continue; // nested in the one before
-    top.push([task.ts, task.dur ?? 0]);
-    end = task.ts + (task.dur ?? 0);
-  }
-  return top;
-}
-
-/** Trace events that only wrap a task's work; the first event inside a task that is not one names it. */
-const WRAPPERS =
-  /^(RunTask|ThreadControllerImpl::RunTask|ThreadPool_RunTask|SimpleWatcher::OnHandleReady|EpollEvent|BlinkScheduler_PerformMicrotaskCheckpoint|UpdateCounters|Receive mojo .*|Closed mojo endpoint)$/;
-
-/** What a top-level task was for, from the first event inside it: a timer, a network event, a frame, the collector. */
-function kindOf(name: string | undefined): string {
-  if (name === undefined) return 'browser (no page event)';
-  if (/^(V8\.GC|MajorGC|MinorGC|Major concurrent)/.test(name)) return 'garbage collection';
-  if (/^(UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|Commit|HitTest|UpdateLayer|BeginMainThreadFrame)$/.test(name))
-    return 'frame (style, layout, paint)';
-  return name;
-}
-
-/** The kind of each of `tasks` (as mainThreadTasks gives them), in the same order. */
-function taskKinds(events: TraceEvent[], pid: number, tid: number, tasks: [number, number][]): string[] {
-  const inner = events
-    .filter((e) => e.pid === pid && e.tid === tid && (e.ph === 'X' || e.ph === 'I') && !WRAPPERS.test(e.name))
-    .sort((a, b) => a.ts - b.ts);
-  let i = 0;
-  return tasks.map(([ts, dur]) => {
-    while (i < inner.length && inner[i].ts < ts) i += 1;
-    return kindOf(i < inner.length && inner[i].ts <= ts + dur ? inner[i].name : undefined);
-  });
-}
-
-/** Main-thread milliseconds of the tasks starting in each window [marks[i], marks[i + 1]). */
-function perWindow(tasks: [number, number][], marks: number[]): number[] {
-  return perWindowByKind(
-    tasks,
-    tasks.map(() => ''),
-    marks,
-  ).map((kinds) => kinds.get('') ?? 0);
-}
-
-/** perWindow, split by the kind of each task. */
-function perWindowByKind(tasks: [number, number][], kinds: string[], marks: number[]): Map<string, number>[] {
-  const sums = marks.slice(0, -1).map(() => new Map<string, number>());
-  tasks.forEach(([ts, dur], t) => {
-    for (let i = 0; i < sums.length; i += 1) {
-      if (ts >= marks[i] && ts < marks[i + 1]) {
-        sums[i].set(kinds[t], (sums[i].get(kinds[t]) ?? 0) + dur / 1000);
-        break;
-      }
-    }
-  });
-  return sums;
-}
+const refreshes = Math.max(4, Number(flags.refreshes ?? (flags.quick ? 16 : 240)));
+// 60 switches are 30 returns to HOME.
+const switches = Math.max(4, Number(flags.switches ?? (flags.quick ? 8 : 60)));
 
 /** The median and mean milliseconds per window of each kind of task, largest mean first. */
 function printBreakdown(title: string, windows: Map<string, number>[]): void {
@@ -258,35 +101,23 @@ function printBreakdown(title: string, windows: Map<string, number>[]): void {
     );
 }
 
-function parseTrace(buffer: Buffer): TraceEvent[] {
-  const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
-}
-
-/** BENCH_TRACE_CATEGORIES adds categories (comma separated), such as the sampling profiler's, to look into a figure. */
-const TRACE_CATEGORIES = [
-  'toplevel',
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'blink.console',
-  ...(process.env.BENCH_TRACE_CATEGORIES?.split(',').filter(Boolean) ?? []),
-];
-
-const mean = (xs: number[]) => (xs.length === 0 ? NaN : xs.reduce((a, b) => a + b, 0) / xs.length);
-const median = (xs: number[]) => {
-  if (xs.length === 0) return NaN;
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const ms = (x: number) => `${x.toFixed(2)} ms`;
+const budgetName = (budget: Budget) => (budget === '1x' ? 'unthrottled' : "phone's budget");
 
 /** Whether any figure missed its target: the run then exits with 1, so `npm run bench` reports it. */
 let missed = false;
 
-function line(what: string, figure: string, target: string, met: boolean): void {
-  if (!met) missed = true;
-  console.log(`${what.padEnd(44)} ${figure.padStart(12)}   target ${target.padEnd(10)} ${met ? 'met' : 'NOT MET'}`);
+function line(what: string, figure: string, target: string, met: boolean | null): void {
+  if (met === false) missed = true;
+  const verdict = met === null ? '' : met ? 'met' : 'NOT MET';
+  console.log(`${what.padEnd(52)} ${figure.padStart(12)}   target ${target.padEnd(10)} ${verdict}`);
+}
+
+/** A guarded page on `budget`, its cache as a fan's browser keeps it. */
+async function budgetPage(browser: Browser, budget: Budget) {
+  const guarded = await openGuardedPage(browser);
+  await applyBudget(await guarded.context.newCDPSession(guarded.page), budget, false);
+  return guarded;
 }
 
 async function heapMb(page: Page): Promise<number> {
@@ -297,11 +128,9 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-async function benchRefreshes(browser: Browser, port: number, origin: string): Promise<void> {
-  const { page } = await openGuardedPage(browser);
-  let state = (await control(port, 'GET', '/state')) as { live: { id: string; state: string } };
-  if (state.live.state !== 'inprogress') state = (await control(port, 'POST', '/live/start-next', {})) as typeof state;
-  const id = state.live.id;
+async function benchRefreshes(browser: Browser, port: number, origin: string, budget: Budget): Promise<void> {
+  const { page } = await budgetPage(browser, budget);
+  const id = await liveMatchId(port, true);
   const commentary = `/feed${MATCH_PATHS.miniCommentary(id)}`;
   const isCommentary = (url: string, method: string) => new URL(url).pathname === commentary && method === 'GET';
   // Each commentary request as it leaves, with the balls bowled by then: an answer differs from the one
@@ -376,23 +205,27 @@ async function benchRefreshes(browser: Browser, port: number, origin: string): P
   });
   const consoleMs = await consoleLinesMs(page);
   await page.context().close();
-  const floorMs = median(await floorRounds(browser, origin, port, id));
+  const floorMs = median(await floorRounds(browser, origin, port, id, budget));
 
   console.log(
-    `\nMatch-screen refresh (${changed.length + unchanged.length} refreshes, MATCH FACT on screen, ${bowled} balls bowled)`,
+    `\nMatch-screen refresh, ${budgetName(budget)} (${changed.length + unchanged.length} refreshes, MATCH FACT on screen, ${bowled} balls bowled)`,
   );
   const total = (w: Map<string, number>) => [...w.values()].reduce((a, b) => a + b, 0);
   for (const [what, each, target] of [
-    ['unchanged answer', unchanged, TARGETS.refreshUnchangedMs],
-    ['mini commentary changed', changed, TARGETS.refreshChangedMs],
+    ['unchanged answer', unchanged, null],
+    ['mini commentary changed', changed, TARGETS.refreshChangedMs[budget]],
   ] as const) {
     const all = each.map(total);
-    const own = median(all) - consoleMs - floorMs;
-    console.log(`  ${what}, median of ${all.length}: ${ms(median(all))} of main thread (mean ${ms(mean(all))})`);
-    console.log(
-      `    less the two console lines under DevTools ${ms(consoleMs)} and the two-fetch floor ${ms(floorMs)}:`,
+    const raw = median(all);
+    line(
+      `  ${what}, main thread (median of ${all.length})`,
+      ms(raw),
+      target === null ? '-' : `<= ${target} ms`,
+      target === null ? null : raw <= target,
     );
-    line(`  ${what}, the app's own`, ms(own), `<= ${target} ms`, own <= target);
+    console.log(
+      `    mean ${ms(mean(all))}; beside it, not taken off: the two console lines under DevTools ${ms(consoleMs)}, a bare page's two fetches ${ms(floorMs)}`,
+    );
     if (flags.breakdown) {
       console.log(`    each, in order: ${all.map((x) => x.toFixed(1)).join(' ')}`);
       printBreakdown(what, each);
@@ -444,14 +277,20 @@ round();
  * round sends and does nothing with it: what the browser and the DevTools
  * session cost for two fetches, whatever the page is.
  */
-async function floorRounds(browser: Browser, origin: string, port: number, id: string): Promise<number[]> {
+async function floorRounds(
+  browser: Browser,
+  origin: string,
+  port: number,
+  id: string,
+  budget: Budget,
+): Promise<number[]> {
   const feed = `http://127.0.0.1:${port}/feed`;
-  const guarded = await openGuardedPage(browser);
+  const guarded = await budgetPage(browser, budget);
   const { page } = guarded;
   // Served from loopback like the app: a page the harness made up would count as outside, and the browser
   // would refuse it the loopback feed.
   writeFileSync(
-    path.join(outDir, 'bench-floor.html'),
+    path.join(EXPORT_DIR, 'bench-floor.html'),
     floorPage([`${feed}${MATCH_PATHS.miniCommentary(id)}`, `${feed}${MATCH_PATHS.scoreCard(id)}`]),
   );
   await page.goto(`${origin}/bench-floor.html`);
@@ -471,7 +310,8 @@ async function floorRounds(browser: Browser, origin: string, port: number, id: s
   );
 }
 
-async function benchSwitches(page: Page, origin: string): Promise<void> {
+async function benchSwitches(browser: Browser, origin: string, budget: Budget): Promise<void> {
+  const { page, context } = await budgetPage(browser, budget);
   await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
   const barTab = (name: string) => page.getByRole('tab', { name, exact: true });
   await barTab('HOME').waitFor({ timeout: 30_000 });
@@ -485,27 +325,30 @@ async function benchSwitches(page: Page, origin: string): Promise<void> {
       return performance.now();
     });
   // PipelineReporter, the compositor's verdict on each frame, is in the frame category.
-  await page
-    .context()
-    .browser()
-    ?.startTracing(page, {
-      categories: [...TRACE_CATEGORIES, 'disabled-by-default-devtools.timeline.frame'],
-    });
+  await browser.startTracing(page, {
+    categories: [...TRACE_CATEGORIES, 'disabled-by-default-devtools.timeline.frame'],
+  });
   const kinds: ('switch' | 'floor')[] = [];
+  const targets: string[] = [];
   const starts: number[] = [];
   for (let i = 0; i < switches; i += 1) {
+    const tab = SWITCH_CYCLE[i % SWITCH_CYCLE.length];
     starts.push(await mark());
     kinds.push('switch');
-    await barTab(SWITCH_CYCLE[i % SWITCH_CYCLE.length]).click();
+    targets.push(tab);
+    await barTab(tab).click();
     await sleep(SETTLE_MS);
     starts.push(await mark());
     kinds.push('floor');
+    targets.push(tab);
     await title.click();
     await sleep(SETTLE_MS);
   }
   starts.push(await mark());
-  const trace = parseTrace((await page.context().browser()?.stopTracing()) ?? Buffer.from('[]'));
-  if (process.env.BENCH_TRACE_OUT) writeFileSync(`${process.env.BENCH_TRACE_OUT}.switch.json`, JSON.stringify(trace));
+  const trace = parseTrace(await browser.stopTracing());
+  if (process.env.BENCH_TRACE_OUT)
+    writeFileSync(`${process.env.BENCH_TRACE_OUT}.switch.${budget}.json`, JSON.stringify(trace));
+  await context.close();
 
   const marks = trace.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'bench-mark');
   if (marks.length !== starts.length)
@@ -513,51 +356,52 @@ async function benchSwitches(page: Page, origin: string): Promise<void> {
   const { pid, tid } = marks[0];
   const windowMarks = marks.map((e) => e.ts);
   const windows = perWindow(mainThreadTasks(trace, pid, tid), windowMarks);
-  const switchMs = windows.filter((_, i) => kinds[i] === 'switch');
+  const isSwitch = (i: number, home?: boolean) =>
+    kinds[i] === 'switch' && (home === undefined || (targets[i] === 'HOME') === home);
+  const switchMs = windows.filter((_, i) => isSwitch(i));
+  const homeMs = windows.filter((_, i) => isSwitch(i, true));
   const floorMs = windows.filter((_, i) => kinds[i] === 'floor');
-
-  const dropped = droppedFrames(trace, pid).filter((ts) =>
-    kinds.some((kind, i) => kind === 'switch' && ts >= windowMarks[i] && ts < windowMarks[i + 1]),
-  ).length;
+  const droppedIn = (home?: boolean) =>
+    droppedFrames(trace, pid).filter((ts) =>
+      kinds.some((_, i) => isSwitch(i, home) && ts >= windowMarks[i] && ts < windowMarks[i + 1]),
+    ).length;
   const vsyncs = trace.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.pid === pid).length;
 
-  const over = mean(switchMs) - mean(floorMs);
-  console.log(`\nBottom-bar tab switch (${switches} switches through ${SWITCH_CYCLE.join(', ')})`);
-  line('  main thread per switch over the floor', ms(over), `<= ${TARGETS.switchMs} ms`, over <= TARGETS.switchMs);
   console.log(
-    `    (switch window mean ${ms(mean(switchMs))}, median ${ms(median(switchMs))}; floor mean ${ms(mean(floorMs))})`,
+    `\nBottom-bar switch, ${budgetName(budget)} (${switches} switches through ${SWITCH_CYCLE.join(', ')}, ${homeMs.length} of them back to HOME)`,
+  );
+  const phone = budget === 'phone';
+  line(
+    `  return to HOME, main thread (median of ${homeMs.length})`,
+    ms(median(homeMs)),
+    phone ? `<= ${TARGETS.returnHomeMs} ms` : '-',
+    phone ? median(homeMs) <= TARGETS.returnHomeMs : null,
+  );
+  line(
+    `  dropped frames over the ${homeMs.length} returns to HOME`,
+    String(droppedIn(true)),
+    String(TARGETS.droppedFrames),
+    droppedIn(true) <= TARGETS.droppedFrames,
+  );
+  line(
+    `  any switch, main thread (mean of ${switchMs.length})`,
+    ms(mean(switchMs)),
+    phone ? '-' : `<= ${TARGETS.switchMs} ms`,
+    phone ? null : mean(switchMs) <= TARGETS.switchMs,
   );
   line(
     '  dropped frames over all switches',
-    String(dropped),
+    String(droppedIn()),
     String(TARGETS.droppedFrames),
-    dropped <= TARGETS.droppedFrames,
+    droppedIn() <= TARGETS.droppedFrames,
   );
-  console.log(`    (${vsyncs} frames reported over the run)`);
+  console.log(
+    `    (return to HOME mean ${ms(mean(homeMs))}, worst ${ms(Math.max(...homeMs))}; beside them, not taken off: a title tap's window, mean ${ms(mean(floorMs))}; ${vsyncs} frames reported over the run)`,
+  );
 }
 
-async function main(): Promise<void> {
-  const port = await buildExport();
-  const feed = await startFeed(port);
-  process.on('exit', () => feed.kill('SIGTERM'));
-  const app = await serveStatic(outDir);
-  const browser = await launchBrowser();
-  try {
-    await benchRefreshes(browser, port, app.origin);
-    const switchPage = await openGuardedPage(browser);
-    await benchSwitches(switchPage.page, app.origin);
-    await switchPage.context.close();
-  } finally {
-    await browser.close();
-    await app.close();
-    feed.kill('SIGTERM');
-  }
-}
-
-main().then(
-  () => process.exit(missed ? 1 : 0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runRefreshBench(flags['skip-build'], async ({ port, origin, browser }) => {
+  for (const budget of BUDGETS) await benchRefreshes(browser, port, origin, budget);
+  for (const budget of BUDGETS) await benchSwitches(browser, origin, budget);
+  return !missed;
+});

@@ -6,6 +6,9 @@
  * scores on screen are read twice a second. Prints crashes, uncaught errors,
  * blank and backwards scores, duplicate cards, lost last-good data and the
  * page's JS heap after a garbage collection at the start and at the end.
+ * Across screens too: after a match screen is left, HOME's card of that
+ * match must never show an older score (fewer innings, or fewer balls in
+ * them) than the match screen last showed.
  *
  * Run: npx tsx bench/soak.ts --minutes 20 --fault-share 0.2
  *   --reuse-build       use the last soak build when it points at the same feed
@@ -200,6 +203,21 @@ function readScore(row: ScoreRow): Score | null {
   return { runs: Number(score[1]), wickets: Number(score[2]), balls: Number(overs[1]) * 6 + Number(overs[2] ?? 0) };
 }
 
+/** How far a match has got, as its score rows show it: innings with a score, then the balls bowled in them. */
+interface Progress {
+  innings: number;
+  balls: number;
+}
+
+function progressOf(rows: readonly ScoreRow[]): Progress | null {
+  const scores = rows.map(readScore).filter((score): score is Score => score !== null);
+  return scores.length === 0 ? null : { innings: scores.length, balls: scores.reduce((n, s) => n + s.balls, 0) };
+}
+
+const older = (a: Progress, b: Progress) => a.innings < b.innings || (a.innings === b.innings && a.balls < b.balls);
+/** A match by its sides' names, however a screen orders them (a card's rows show short names, its label the full ones). */
+const sidesOf = (names: readonly string[]) => [...names].sort().join(' v ');
+
 const shown = (s: Score) => `${s.runs}/${s.wickets} ${Math.floor(s.balls / 6)}.${s.balls % 6}`;
 const teamsOf = (label: string) => label.slice(0, label.indexOf(', '));
 
@@ -220,6 +238,15 @@ class Tally {
   screens: Record<string, number> = {};
   /** Score rows read with a score in them. */
   scoresRead = 0;
+  /** HOME's card of a match older than that match's screen just left: once per return to HOME. */
+  backwardsAcrossScreens: string[] = [];
+  /** HOME's cards held against a match screen left before. */
+  acrossScreenChecks = 0;
+  /** What each match's screen last showed, by its sides; `counted` once HOME has been caught behind it. */
+  private lastOnMatchScreen = new Map<
+    string,
+    { progress: Progress; rows: readonly ScoreRow[]; liveId: string; counted: boolean }
+  >();
   private rendered = false;
   private last = new Map<string, { score: Score; liveId: string }>();
   /** Cards and score rows shown before and missing now: since when, and whether counted yet. */
@@ -238,6 +265,7 @@ class Tally {
       const liveKey = `card ${live.teams}`;
       if (labels.includes(live.teams) || !live.inProgress) this.present(liveKey, at);
       else if (this.last.has(`${liveKey}, shown`)) this.absent(liveKey, 'its card', at);
+      for (const card of look.cards) this.acrossScreens(teamsOf(card.label).split(' v '), card.rows, at, live);
       for (const card of look.cards) {
         const key = `card ${teamsOf(card.label)}`;
         this.last.set(`${key}, shown`, { score: { runs: 0, wickets: 0, balls: 0 }, liveId: live.id });
@@ -249,6 +277,14 @@ class Tally {
     if (look.screen === 'match') {
       // One match's scores only: two matches can share a team.
       this.rows(`match screen ${look.path}`, look.fact, at, live);
+      const progress = progressOf(look.fact);
+      if (progress)
+        this.lastOnMatchScreen.set(sidesOf(look.fact.map((row) => row.team)), {
+          progress,
+          rows: look.fact,
+          liveId: live.id,
+          counted: false,
+        });
       if (look.fact.length > 0 && look.fact.every((row) => readScore(row) === null)) this.blankLooks += 1;
     }
   }
@@ -256,6 +292,26 @@ class Tally {
   /** What is still missing at the end, counted if it has been long enough. */
   finish(at: number): void {
     for (const key of [...this.missing.keys()]) this.present(key, at);
+  }
+
+  /** A HOME card held against what its match's screen showed last, if the fan has been there. */
+  private acrossScreens(sides: readonly string[], rows: readonly ScoreRow[], at: number, live: { id: string }): void {
+    const seen = this.lastOnMatchScreen.get(sidesOf(sides));
+    const progress = progressOf(rows);
+    if (!seen || !progress) return;
+    this.acrossScreenChecks += 1;
+    // A new match between the same sides starts again from nothing.
+    if (seen.counted || (seen.liveId !== live.id && progress.balls <= 12) || !older(progress, seen.progress)) return;
+    seen.counted = true;
+    const behind =
+      progress.innings < seen.progress.innings
+        ? `${seen.progress.innings - progress.innings} innings`
+        : `${seen.progress.balls - progress.balls} balls`;
+    const rowsShown = (list: readonly ScoreRow[]) =>
+      list.map((row) => `${row.team} ${row.score} ${row.overs}`).join(', ');
+    this.backwardsAcrossScreens.push(
+      `${at} s: HOME's card of ${sidesOf(sides)} ${behind} behind its match screen (${rowsShown(rows)}; the screen: ${rowsShown(seen.rows)})`,
+    );
   }
 
   private absent(key: string, what: string, at: number): void {
@@ -450,6 +506,7 @@ soak: ${options.minutes} min against ${feedOrigin}, ${Math.round(options.faultSh
   uncaught errors: ${tally.uncaught.length}${list(tally.uncaught)}
   blank scores (looks with no score on a shown card or match screen): ${tally.blankLooks}
   backwards scores: ${tally.backwards.length}${list(tally.backwards)}
+  backwards across screens (HOME's card older than its match screen just left, once per return): ${tally.backwardsAcrossScreens.length} in ${tally.acrossScreenChecks} cards checked${list(tally.backwardsAcrossScreens)}
   duplicate cards (looks with a match's card twice): ${tally.duplicateLooks}
   lost last-good data (gone ${LOST_AFTER_S} s or more): ${tally.lost.length}${list(tally.lost)}; shorter gaps: ${tally.briefGaps}
   JS heap after GC: start ${mib(heapStart)}, end ${mib(heapEnd)}
