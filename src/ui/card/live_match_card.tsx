@@ -10,7 +10,7 @@ import { AppColors, AppTextStyle } from '../theme';
 import { PlainImage } from '../widgets/plain_image';
 import { RaisedCard } from '../widgets/raised_card';
 import { MatchCardPressable, type MatchCardProps } from './match_card_pressable';
-import { TeamScoreRow } from './team_score_row';
+import { TeamScoreRow, teamScoreText } from './team_score_row';
 
 export interface LiveMatchCardProps extends MatchCardProps {
   /** The fan follows this match: a bell mark, and "following" in the card's spoken name. */
@@ -27,8 +27,25 @@ export interface LiveMatchCardProps extends MatchCardProps {
 export const LiveMatchCard = memo(
   function LiveMatchCard({ match, onOpen, followed = false }: LiveMatchCardProps) {
     const header = match.header;
+    const series = FanValue.name(match.seriesName);
+    const teamOne = AppUtils.getTeamOneScore(match);
+    const teamTwo = AppUtils.getTeamTwoScore(match);
+    const shownTexts = [
+      header?.stateTitle ?? '',
+      header?.matchDesc ?? '',
+      series,
+      teamScoreText(match.team1, teamOne),
+      teamScoreText(match.team2, teamTwo),
+      header?.status ?? '',
+    ];
     return (
-      <MatchCardPressable match={match} onOpen={onOpen} followed={followed} style={styles.page}>
+      <MatchCardPressable
+        match={match}
+        onOpen={onOpen}
+        followed={followed}
+        shownTexts={shownTexts}
+        style={styles.page}
+      >
         <RaisedCard style={styles.card}>
           <View style={styles.state}>
             <PlainImage source={ImageName.pokpok} style={styles.live} />
@@ -44,10 +61,10 @@ export const LiveMatchCard = memo(
               {header?.matchDesc ?? ''}
             </Text>
             <Text style={[AppTextStyle.montserrat_Medium_11, styles.series]} numberOfLines={1}>
-              {FanValue.name(match.seriesName)}
+              {series}
             </Text>
-            <TeamScoreRow team={match.team1} scoreLine={AppUtils.getTeamOneScore(match)} />
-            <TeamScoreRow team={match.team2} scoreLine={AppUtils.getTeamTwoScore(match)} />
+            <TeamScoreRow team={match.team1} scoreLine={teamOne} />
+            <TeamScoreRow team={match.team2} scoreLine={teamTwo} />
             <Text style={[AppTextStyle.montserrat_Medium_12, styles.status]} numberOfLines={2}>
               {header?.status ?? ''}
             </Text>

@@ -4,13 +4,21 @@ import { AppUtils } from '../../core/tools/app_utils';
 import { AppColors, AppTextStyle } from '../theme';
 import { RaisedCard } from '../widgets/raised_card';
 import { MatchCardPressable, type MatchCardProps } from './match_card_pressable';
-import { TeamScoreRow } from './team_score_row';
+import { TeamScoreRow, teamScoreText } from './team_score_row';
 
 /** A finished match: its result along the top, the description and both teams' scores. */
 export function MatchResultCard({ match, onOpen }: MatchCardProps) {
   const header = match.header;
+  const teamOne = AppUtils.getTeamOneScore(match);
+  const teamTwo = AppUtils.getTeamTwoScore(match);
+  const shownTexts = [
+    header?.status ?? '',
+    header?.matchDesc ?? '',
+    teamScoreText(match.team1, teamOne),
+    teamScoreText(match.team2, teamTwo),
+  ];
   return (
-    <MatchCardPressable match={match} onOpen={onOpen}>
+    <MatchCardPressable match={match} onOpen={onOpen} shownTexts={shownTexts}>
       <RaisedCard style={styles.card}>
         <Text style={[AppTextStyle.montserrat_Medium_10, styles.status]} numberOfLines={1}>
           {header?.status ?? ''}
@@ -19,10 +27,10 @@ export function MatchResultCard({ match, onOpen }: MatchCardProps) {
           <Text style={[AppTextStyle.montserrat_Medium_12, styles.desc]} numberOfLines={1}>
             {header?.matchDesc ?? ''}
           </Text>
-          <TeamScoreRow team={match.team1} scoreLine={AppUtils.getTeamOneScore(match)} />
+          <TeamScoreRow team={match.team1} scoreLine={teamOne} />
           <TeamScoreRow
             team={match.team2}
-            scoreLine={AppUtils.getTeamTwoScore(match)}
+            scoreLine={teamTwo}
             teamShare="third"
             textStyle={styles.second}
           />

@@ -21,6 +21,12 @@ export interface TeamScoreRowProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
+/** What a team's row shows, as one text: "DFA 71/5 8.1 ov". */
+export function teamScoreText(team: LiveMatch.Team1 | null, scoreLine: string): string {
+  const { score, overs } = splitScoreLine(scoreLine);
+  return `${FanValue.name(team?.sName)} ${score} ${overs} ov`;
+}
+
 /** One team of a match card: flag and short name on the left, score and overs on the right. */
 export function TeamScoreRow({ team, scoreLine, teamShare = 'half', textStyle }: TeamScoreRowProps) {
   const { score, overs } = splitScoreLine(scoreLine);
