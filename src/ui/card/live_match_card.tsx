@@ -39,13 +39,7 @@ export const LiveMatchCard = memo(
       header?.status ?? '',
     ];
     return (
-      <MatchCardPressable
-        match={match}
-        onOpen={onOpen}
-        followed={followed}
-        shownTexts={shownTexts}
-        style={styles.page}
-      >
+      <MatchCardPressable match={match} onOpen={onOpen} followed={followed} shownTexts={shownTexts} style={styles.page}>
         <RaisedCard style={styles.card}>
           <View style={styles.state}>
             <PlainImage source={ImageName.pokpok} style={styles.live} />

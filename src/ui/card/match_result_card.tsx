@@ -28,12 +28,7 @@ export function MatchResultCard({ match, onOpen }: MatchCardProps) {
             {header?.matchDesc ?? ''}
           </Text>
           <TeamScoreRow team={match.team1} scoreLine={teamOne} />
-          <TeamScoreRow
-            team={match.team2}
-            scoreLine={teamTwo}
-            teamShare="third"
-            textStyle={styles.second}
-          />
+          <TeamScoreRow team={match.team2} scoreLine={teamTwo} teamShare="third" textStyle={styles.second} />
         </View>
       </RaisedCard>
     </MatchCardPressable>

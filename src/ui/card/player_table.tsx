@@ -96,7 +96,7 @@ export const PlayerTable = memo(function PlayerTable({
 }: PlayerTableProps) {
   return (
     <RaisedCard style={style}>
-      <View style={contentStyle}>
+      <View style={contentStyle} role="table" aria-label={head[0]}>
         <View style={headStyle}>
           <TableHead texts={head} />
         </View>

@@ -118,31 +118,34 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
 
   const getFow = () => (
     <RaisedCard style={styles.table}>
-      <View style={styles.headRow}>
-        <TableRow
-          texts={['Fall of wickets', 'score', 'wkt nb', 'over']}
-          widths={FOW_HEAD_WIDTHS}
-          textStyle={AppTextStyle.montserrat_bold_12}
-        />
-      </View>
-      <TableDivider />
-      {(innings.fow ?? []).map((fall, index) => (
-        <View key={index}>
-          {index > 0 ? <TableDivider /> : null}
-          <View style={styles.bodyRow}>
-            <TableRow
-              texts={[
-                getPlayerName(fall.id),
-                FanValue.runs(fall.score),
-                FanValue.wickets(fall.wktNbr),
-                FanValue.overs(fall.over),
-              ]}
-              widths={FOW_ROW_WIDTHS}
-              textStyle={AppTextStyle.roboto_medium_12}
-            />
-          </View>
+      <View role="table" aria-label="Fall of wickets">
+        <View style={styles.headRow}>
+          <TableRow
+            texts={['Fall of wickets', 'score', 'wkt nb', 'over']}
+            widths={FOW_HEAD_WIDTHS}
+            textStyle={AppTextStyle.montserrat_bold_12}
+            cellRole="columnheader"
+          />
         </View>
-      ))}
+        <TableDivider />
+        {(innings.fow ?? []).map((fall, index) => (
+          <View key={index}>
+            {index > 0 ? <TableDivider /> : null}
+            <View style={styles.bodyRow}>
+              <TableRow
+                texts={[
+                  getPlayerName(fall.id),
+                  FanValue.runs(fall.score),
+                  FanValue.wickets(fall.wktNbr),
+                  FanValue.overs(fall.over),
+                ]}
+                widths={FOW_ROW_WIDTHS}
+                textStyle={AppTextStyle.roboto_medium_12}
+              />
+            </View>
+          </View>
+        ))}
+      </View>
     </RaisedCard>
   );
 

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../animation/native_driver';
 import { AppColors } from '../../theme';
+import { useFocusLayer } from '../../widgets/use_focus_layer';
 import { AppDrawerContext, type AppDrawer } from './app_drawer_context';
 import { getDrawer, type DrawerActions } from './get_drawer';
 
@@ -49,6 +50,9 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
     [animate],
   );
 
+  const layer = useRef<View>(null);
+  useFocusLayer(layer, open, drawer.closeDrawer);
+
   // The system back closes the drawer first.
   useEffect(() => {
     if (!open) return undefined;
@@ -71,7 +75,14 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
         {children}
         {open ? (
           // Modal for screen readers: the page beneath is out of reach while the drawer is open.
-          <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal>
+          <View
+            ref={layer}
+            style={StyleSheet.absoluteFill}
+            role="dialog"
+            aria-modal
+            aria-label="Menu"
+            accessibilityViewIsModal
+          >
             <Animated.View
               style={[
                 StyleSheet.absoluteFill,
@@ -79,7 +90,15 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
                 { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }) },
               ]}
             >
-              <Pressable style={StyleSheet.absoluteFill} onPress={drawer.closeDrawer} accessibilityLabel="Close menu" />
+              {/* A tap beside the panel closes it; keys and screen readers have the panel's own close button. */}
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={drawer.closeDrawer}
+                tabIndex={-1}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+              />
             </Animated.View>
             <Animated.View
               style={[

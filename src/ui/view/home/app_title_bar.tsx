@@ -19,7 +19,7 @@ export const AppTitleBar = memo(function AppTitleBar({ title, actions }: AppTitl
   const drawer = useAppDrawer();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <Pressable
         onPress={drawer.openDrawer}
         accessibilityRole="button"

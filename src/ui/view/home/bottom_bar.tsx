@@ -48,10 +48,13 @@ const BarItem = memo(function BarItem({ page, isSelected, onSelect }: BarItemPro
 export function BottomBar({ pages, selected, onSelect }: BottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {pages.map((page) => (
-        <BarItem key={page.id} page={page} isSelected={page.id === selected} onSelect={onSelect} />
-      ))}
+    // The app's navigation landmark on the web; the tabs inside switch its pages.
+    <View role="navigation" aria-label="Pages">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {pages.map((page) => (
+          <BarItem key={page.id} page={page} isSelected={page.id === selected} onSelect={onSelect} />
+        ))}
+      </View>
     </View>
   );
 }

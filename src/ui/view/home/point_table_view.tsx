@@ -46,23 +46,26 @@ export function PointTableView() {
           {FanValue.name(table?.seriesName)}
         </Text>
         <FadeAnimationUp delay={0.5}>
-          <View style={styles.card}>
-            <View style={styles.row}>
+          <View style={styles.card} role="table" aria-label="Point table">
+            <View style={styles.row} role="row" accessible>
               {POINT_TABLE_COLUMNS.map((column) => (
                 <Text
                   key={column.head}
+                  role="columnheader"
                   style={[AppTextStyle.montserrat_bold_12, styles.cell, columnWidths[column.head]]}
                 >
                   {column.head}
                 </Text>
               ))}
             </View>
-            <View style={styles.grid} accessibilityLabel="Point table">
+            <View style={styles.grid}>
               {rows.map((row, i) => (
-                <View key={`${row.id ?? ''}-${i}`} style={[styles.row, styles.gridRow]}>
+                // One element a row on the phones, read as a whole.
+                <View key={`${row.id ?? ''}-${i}`} style={[styles.row, styles.gridRow]} role="row" accessible>
                   {POINT_TABLE_COLUMNS.map((column, c) => (
                     <View
                       key={column.head}
+                      role="cell"
                       style={[styles.gridCell, columnWidths[column.head], c === 0 && styles.firstCell]}
                     >
                       <Text style={[AppTextStyle.montserrat_bold_12, c === 0 ? styles.name : styles.centred]}>

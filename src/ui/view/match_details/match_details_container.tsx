@@ -89,18 +89,20 @@ const MatchDetailsBody = memo(function MatchDetailsBody({
     <ConnectivityView onReconnect={() => model.refreshAll()}>
       <View style={styles.screen}>
         <AppTitleBar title="Match Details" actions={bell} />
-        <MatchScreenTitle model={model} />
-        {notFound ? (
-          <MatchNotFound onBack={onBackToHome} />
-        ) : (
-          <TabPager
-            titles={titles}
-            index={index}
-            onIndexChange={(i) => onTabChange(tabs[i].id)}
-            belowStrip={stamp}
-            pages={pages}
-          />
-        )}
+        <View style={styles.main} role="main">
+          <MatchScreenTitle model={model} />
+          {notFound ? (
+            <MatchNotFound onBack={onBackToHome} />
+          ) : (
+            <TabPager
+              titles={titles}
+              index={index}
+              onIndexChange={(i) => onTabChange(tabs[i].id)}
+              belowStrip={stamp}
+              pages={pages}
+            />
+          )}
+        </View>
       </View>
     </ConnectivityView>
   );
@@ -108,4 +110,5 @@ const MatchDetailsBody = memo(function MatchDetailsBody({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
+  main: { flex: 1 },
 });

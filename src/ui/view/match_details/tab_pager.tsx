@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -19,7 +20,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { TabStrip } from './tab_strip';
+import { webProps } from '../../widgets/web_props';
+import { panelId, TabStrip, tabId } from './tab_strip';
 
 /** How long the pages must stay still before a swipe counts as landed, in milliseconds. */
 const SETTLE_MS = 120;
@@ -135,6 +137,7 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
   });
   const select = useCallback((i: number) => onTap.current(i), []);
 
+  const idPrefix = useId();
   const tabWidth = titles.length > 0 ? width / titles.length : 0;
   // One node for the pager's life: a new one each render would detach and attach the indicator's animation.
   const indicatorX = useMemo(
@@ -144,7 +147,14 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
 
   return (
     <View style={styles.pager} onLayout={onLayout} testID="tab-pager">
-      <TabStrip titles={titles} index={index} onSelect={select} tabWidth={tabWidth} indicatorX={indicatorX} />
+      <TabStrip
+        titles={titles}
+        index={index}
+        onSelect={select}
+        tabWidth={tabWidth}
+        indicatorX={indicatorX}
+        idPrefix={idPrefix}
+      />
       {belowStrip}
       <ScrollView
         ref={scroller}
@@ -158,7 +168,17 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
         testID="tab-pages"
       >
         {pages.map((page, i) => (
-          <View key={titles[i] ?? i} style={[styles.page, { width }]}>
+          // Only the selected page is there for the keyboard and the screen
+          // reader: the others (still drawn for a swipe) hold older numbers.
+          <View
+            key={titles[i] ?? i}
+            style={[styles.page, { width }]}
+            role="tabpanel"
+            nativeID={panelId(idPrefix, i)}
+            accessibilityElementsHidden={i !== index}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            {...webProps({ 'aria-labelledby': tabId(idPrefix, i), inert: i !== index })}
+          >
             {seen.has(i) || i === index ? (
               <PageSlot page={page} inView={i === index || i === inView[0] || i === inView[1]} />
             ) : null}

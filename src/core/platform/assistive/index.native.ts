@@ -1,0 +1,16 @@
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+import type { AssistivePlatform } from './types';
+
+// The phones' twin of index.ts. A layer is modal to the screen reader through
+// `accessibilityViewIsModal` and closes on the system back, so holding it here
+// only puts the reader's focus inside; there is no keyboard focus to hand back.
+export const Assistive: AssistivePlatform = {
+  holdFocus: (node) => {
+    const handle =
+      node === null || node === undefined ? null : findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
+    if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+    return () => {};
+  },
+  announce: (text) => AccessibilityInfo.announceForAccessibility(text),
+};
