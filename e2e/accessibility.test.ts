@@ -121,7 +121,7 @@ test('axe-core finds nothing on a match: INFO, MATCH FACT, SCORE with an innings
     await axe.check('MATCH FACT');
 
     await page.getByRole('tab', { name: 'SCORE', exact: true }).click();
-    await page.getByRole('button', { name: / 1 st Innings$/ }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: / 1 st Innings, / }).click({ timeout: 15_000 });
     await page.getByRole('columnheader', { name: 'Batsman' }).first().waitFor({ timeout: 10_000 });
     await axe.check('SCORE, an innings open');
 

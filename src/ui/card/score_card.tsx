@@ -158,13 +158,16 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
   };
 
   const title = inningsTitle(innings);
+  const score = `${FanValue.runs(innings.score, '0')}/${FanValue.wickets(innings.wkts, '0')}`;
+  const overs = `${FanValue.overs(innings.ovr, '0')}ov`;
   return (
     <View style={styles.card}>
       <RaisedCard>
         <Pressable
           onPress={onHeaderPress}
           accessibilityRole="button"
-          accessibilityLabel={title}
+          // The innings and its score, as the header shows them.
+          accessibilityLabel={`${title}, ${score} ${overs}`}
           aria-expanded={expanded}
         >
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.header}>
@@ -172,10 +175,8 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
             <FlagImage teamId={innings.batTeamId} label={FanValue.name(innings.batTeamName)} style={styles.flag} />
             <Text style={AppTextStyle.roboto_bold_13}>{title}</Text>
             <View style={styles.spacer} />
-            <Text style={AppTextStyle.roboto_bold_13}>
-              {`${FanValue.runs(innings.score, '0')}/${FanValue.wickets(innings.wkts, '0')}`}
-            </Text>
-            <Text style={[AppTextStyle.roboto_bold_10, styles.overs]}>{`${FanValue.overs(innings.ovr, '0')}ov`}</Text>
+            <Text style={AppTextStyle.roboto_bold_13}>{score}</Text>
+            <Text style={[AppTextStyle.roboto_bold_10, styles.overs]}>{overs}</Text>
           </ScrollView>
         </Pressable>
       </RaisedCard>

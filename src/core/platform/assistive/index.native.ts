@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 import type { AssistivePlatform } from './types';
 
@@ -7,9 +7,7 @@ import type { AssistivePlatform } from './types';
 // only puts the reader's focus inside; there is no keyboard focus to hand back.
 export const Assistive: AssistivePlatform = {
   holdFocus: (node) => {
-    const handle =
-      node === null || node === undefined ? null : findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
-    if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+    if (node !== null && node !== undefined) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
     return () => {};
   },
   announce: (text) => AccessibilityInfo.announceForAccessibility(text),

@@ -13,7 +13,12 @@ const FOCUSABLE = [
 interface HeldLayer {
   root: HTMLElement;
   onEscape: () => void;
+  /** Gives the page behind back to the keyboard and the screen reader. */
+  restoreOutside: () => void;
 }
+
+/** The visually hidden live region every announcement goes through, made on the first one. */
+let liveRegion: HTMLElement | null = null;
 
 /** The layers holding the focus, the topmost last: only it answers the keys. */
 const held: HeldLayer[] = [];
@@ -61,8 +66,25 @@ function onFocusIn(event: FocusEvent): void {
   if (top !== undefined && event.target instanceof Node && !top.root.contains(event.target)) focusFirst(top.root);
 }
 
-/** The visually hidden live region every announcement goes through, made on the first one. */
-let liveRegion: HTMLElement | null = null;
+/**
+ * Makes everything outside `root` inert (out of the keyboard's, the pointer's
+ * and the screen reader's reach): each sibling of the root and of each of its
+ * ancestors up to the body. `aria-modal` alone leaves the page behind in
+ * reach of a browse cursor. The live region stays heard. Gives the undoing.
+ */
+function inertOutside(root: HTMLElement): () => void {
+  const made: HTMLElement[] = [];
+  for (let node: HTMLElement | null = root; node !== null && node !== document.body; node = node.parentElement) {
+    for (const sibling of Array.from(node.parentElement?.children ?? [])) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert || sibling === liveRegion) continue;
+      sibling.inert = true;
+      made.push(sibling);
+    }
+  }
+  return () => {
+    for (const element of made) element.inert = false;
+  };
+}
 
 function politeRegion(): HTMLElement {
   if (liveRegion?.isConnected) return liveRegion;
@@ -92,7 +114,7 @@ export const Assistive: AssistivePlatform = {
   holdFocus: (node, onEscape) => {
     if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return () => {};
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const layer: HeldLayer = { root: node, onEscape };
+    const layer: HeldLayer = { root: node, onEscape, restoreOutside: inertOutside(node) };
     if (held.length === 0) {
       document.addEventListener('keydown', onKeyDown, true);
       document.addEventListener('focusin', onFocusIn, true);
@@ -103,6 +125,7 @@ export const Assistive: AssistivePlatform = {
       const at = held.indexOf(layer);
       if (at < 0) return;
       held.splice(at, 1);
+      layer.restoreOutside();
       if (held.length === 0) {
         document.removeEventListener('keydown', onKeyDown, true);
         document.removeEventListener('focusin', onFocusIn, true);

@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { AppColors, AppTextStyle } from '../../theme';
+import { BannerHeader } from '../navigation/banner_header';
 
 /**
  * The report page's title bar. Kept apart from the page so the root stack
@@ -11,4 +13,6 @@ export const reportPageOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: AppColors.darkBlue },
   headerTintColor: AppColors.white,
   headerTitleStyle: { ...AppTextStyle.appBarTitle },
+  // The phones keep their native title bar; the web's is drawn in a banner landmark.
+  ...(Platform.OS === 'web' ? { header: BannerHeader } : {}),
 };
