@@ -9,6 +9,7 @@ import { SvgName } from '../constant/svg_name';
 import { AppColors, AppTextStyle } from '../theme';
 import { PlainImage } from '../widgets/plain_image';
 import { RaisedCard } from '../widgets/raised_card';
+import { WordGap } from '../widgets/word_gap';
 import { MatchCardPressable, type MatchCardProps } from './match_card_pressable';
 import { TeamScoreRow, teamScoreText } from './team_score_row';
 
@@ -52,14 +53,17 @@ export const LiveMatchCard = memo(
           </View>
           <View style={styles.body}>
             <Text style={[AppTextStyle.montserrat_Medium_12, styles.centred]} numberOfLines={1}>
+              <WordGap />
               {header?.matchDesc ?? ''}
             </Text>
             <Text style={[AppTextStyle.montserrat_Medium_11, styles.series]} numberOfLines={1}>
+              <WordGap />
               {series}
             </Text>
             <TeamScoreRow team={match.team1} scoreLine={teamOne} />
             <TeamScoreRow team={match.team2} scoreLine={teamTwo} />
             <Text style={[AppTextStyle.montserrat_Medium_12, styles.status]} numberOfLines={2}>
+              <WordGap />
               {header?.status ?? ''}
             </Text>
           </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppUtils } from '../../core/tools/app_utils';
 import { AppColors, AppTextStyle } from '../theme';
 import { RaisedCard } from '../widgets/raised_card';
+import { WordGap } from '../widgets/word_gap';
 import { MatchCardPressable, type MatchCardProps } from './match_card_pressable';
 import { TeamScoreRow, teamScoreText } from './team_score_row';
 
@@ -22,6 +23,8 @@ export function MatchResultCard({ match, onOpen }: MatchCardProps) {
       <RaisedCard style={styles.card}>
         <Text style={[AppTextStyle.montserrat_Medium_10, styles.status]} numberOfLines={1}>
           {header?.status ?? ''}
+          {/* After the result, not before the description: a blank at the start of a clipped line counts as cut off. */}
+          <WordGap />
         </Text>
         <View style={styles.column}>
           <Text style={[AppTextStyle.montserrat_Medium_12, styles.desc]} numberOfLines={1}>

@@ -10,6 +10,7 @@ import { SvgName } from '../constant/svg_name';
 import { AppColors, AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
 import { RaisedCard } from '../widgets/raised_card';
+import { WordGap } from '../widgets/word_gap';
 import { strikeRate } from './score_rates';
 import { BATTING_HEAD, BOWLING_HEAD, PlayerTable, battingRow, bowlingRow } from './player_table';
 import { TableBody } from './table_body';
@@ -175,8 +176,14 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
             <FlagImage teamId={innings.batTeamId} label={FanValue.name(innings.batTeamName)} style={styles.flag} />
             <Text style={AppTextStyle.roboto_bold_13}>{title}</Text>
             <View style={styles.spacer} />
-            <Text style={AppTextStyle.roboto_bold_13}>{score}</Text>
-            <Text style={[AppTextStyle.roboto_bold_10, styles.overs]}>{overs}</Text>
+            <Text style={AppTextStyle.roboto_bold_13}>
+              <WordGap />
+              {score}
+            </Text>
+            <Text style={[AppTextStyle.roboto_bold_10, styles.overs]}>
+              <WordGap />
+              {overs}
+            </Text>
           </ScrollView>
         </Pressable>
       </RaisedCard>

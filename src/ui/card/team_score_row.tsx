@@ -4,6 +4,7 @@ import type { LiveMatch } from '../../core/model/live_match_data_model';
 import { FanValue } from '../../core/tools/fan_value';
 import { AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
+import { WordGap } from '../widgets/word_gap';
 
 /** "score/wickets overs" split where the cards split it: the score before the first blank, the overs after the last. */
 export function splitScoreLine(line: string): { score: string; overs: string } {
@@ -35,12 +36,21 @@ export function TeamScoreRow({ team, scoreLine, teamShare = 'half', textStyle }:
     <View style={styles.row}>
       <View style={styles.team}>
         <FlagImage teamId={team?.id} label={name} />
-        <Text style={[AppTextStyle.roboto_bold_14, styles.name, textStyle]}>{name}</Text>
+        <Text style={[AppTextStyle.roboto_bold_14, styles.name, textStyle]}>
+          <WordGap />
+          {name}
+        </Text>
       </View>
       {teamShare === 'third' ? <View style={styles.gap} /> : null}
       <View style={styles.score}>
-        <Text style={[AppTextStyle.roboto_bold_14, textStyle]}>{score}</Text>
-        <Text style={[AppTextStyle.roboto_medium_12, styles.overs, textStyle]}>{`${overs} ov`}</Text>
+        <Text style={[AppTextStyle.roboto_bold_14, textStyle]}>
+          <WordGap />
+          {score}
+        </Text>
+        <Text style={[AppTextStyle.roboto_medium_12, styles.overs, textStyle]}>
+          <WordGap />
+          {`${overs} ov`}
+        </Text>
       </View>
     </View>
   );

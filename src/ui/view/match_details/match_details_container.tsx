@@ -8,6 +8,7 @@ import { ConnectivityView } from '../connectivity/connectivity_view';
 import { FollowBell } from '../alerts/follow_bell';
 import { AppTitleBar } from '../home/app_title_bar';
 import { MatchScreenTitle } from './match_screen_title';
+import { ScoreAnnouncer } from './score_announcer';
 import { MatchNotFound } from './match_not_found';
 import { MATCH_TABS, tabAdSetting, type MatchTab } from './match_tabs';
 import { TabPager } from './tab_pager';
@@ -91,6 +92,7 @@ const MatchDetailsBody = memo(function MatchDetailsBody({
         <AppTitleBar title="Match Details" actions={bell} />
         <View style={styles.main} role="main">
           <MatchScreenTitle model={model} />
+          <ScoreAnnouncer model={model} />
           {notFound ? (
             <MatchNotFound onBack={onBackToHome} />
           ) : (

@@ -175,6 +175,9 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
             style={[styles.page, { width }]}
             role="tabpanel"
             nativeID={panelId(idPrefix, i)}
+            // The tabs pattern: a page is a tab stop of its own, so a page with no control still takes
+            // the keyboard (and its arrows scroll it).
+            tabIndex={i === index ? 0 : -1}
             accessibilityElementsHidden={i !== index}
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             {...webProps({ 'aria-labelledby': tabId(idPrefix, i), inert: i !== index })}
