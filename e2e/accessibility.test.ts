@@ -159,3 +159,58 @@ test('axe-core finds nothing on the offline view nor on an ad layer', async () =
     await context.close();
   }
 });
+
+interface LiveListTeam {
+  name: string;
+  s_name: string;
+}
+
+test("each live card's spoken name holds its texts in order, both teams' scores included", async () => {
+  const live = (await (await fetch(`${process.env.E2E_FEED_ORIGIN}/feed/match/livematches`)).json()) as {
+    matches: { team1: LiveListTeam; team2: LiveListTeam }[];
+  };
+  const { page, outside, context } = await openCheckedPage();
+  try {
+    await gotoApp(page);
+    await page.getByText('Upcoming Matches').waitFor({ timeout: 30_000 });
+    const cards = page.getByRole('button', { name: / ov, / });
+    await cards.first().waitFor({ timeout: 15_000 });
+    const label = (await cards.first().getAttribute('aria-label')) ?? '';
+    const shown = live.matches.find((match) => label.startsWith(`${match.team1.name} v ${match.team2.name}, `));
+    assert.ok(shown, `no match of the live list is named in "${label}"`);
+    const team = (side: LiveListTeam) => `${side.s_name} \\d+/\\d+ \\d+(\\.\\d)? ov`;
+    assert.match(
+      label,
+      new RegExp(`^${shown.team1.name} v ${shown.team2.name}, .+, ${team(shown.team1)}, ${team(shown.team2)}, .+$`),
+    );
+    // What a screen reader meets on HOME: the card as one button, named with both scores.
+    const heard = await page.getByRole('main').ariaSnapshot();
+    assert.ok(heard.includes(`button "${label}"`), `the card is not heard as one named button:\n${heard}`);
+    assert.deepEqual(outside, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the match screen says a new score in its polite live region', async () => {
+  const id = await liveMatchId();
+  const { page, outside, context } = await openCheckedPage();
+  try {
+    await gotoApp(page, `/match/${id}`);
+    await page.getByRole('heading', { name: 'Match Details', exact: true }).waitFor({ timeout: 30_000 });
+    // The feed bowls a ball a second and the screen asks every few seconds: the next answer moves the score.
+    const region = page.locator('[aria-live="polite"][aria-atomic="true"]');
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[aria-live="polite"][aria-atomic="true"]')).some((el) =>
+          /\d+\/\d+, \d+(\.\d)? overs\./.test(el.textContent ?? ''),
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
+    assert.match((await region.first().textContent()) ?? '', / \d+\/\d+, \d+(\.\d)? overs\./);
+    assert.deepEqual(outside, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -179,6 +179,7 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
             // the keyboard (and its arrows scroll it).
             tabIndex={i === index ? 0 : -1}
             accessibilityElementsHidden={i !== index}
+            aria-hidden={i !== index}
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             {...webProps({ 'aria-labelledby': tabId(idPrefix, i), inert: i !== index })}
           >
