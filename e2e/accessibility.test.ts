@@ -194,7 +194,7 @@ test("each live card's spoken name holds its texts in order, both teams' scores 
 
 test('the match screen says a new score in its polite live region', async () => {
   const id = await liveMatchId();
-  const { page, outside, context } = await openCheckedPage();
+  const { page, outside, errors, context } = await openCheckedPage();
   try {
     await gotoApp(page, `/match/${id}`);
     await page.getByRole('heading', { name: 'Match Details', exact: true }).waitFor({ timeout: 30_000 });
@@ -209,6 +209,12 @@ test('the match screen says a new score in its polite live region', async () => 
       { timeout: 30_000 },
     );
     assert.match((await region.first().textContent()) ?? '', / \d+\/\d+, \d+(\.\d)? overs\./);
+    // The next rounds come within the minute, so they wait for its end: the screen carries on meanwhile.
+    await page.waitForTimeout(12_000);
+    assert.deepEqual(
+      errors.filter((error) => error.startsWith('pageerror')),
+      [],
+    );
     assert.deepEqual(outside, []);
   } finally {
     await context.close();

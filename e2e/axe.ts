@@ -41,11 +41,33 @@ function describe(results: AxeResults): string[] {
   );
 }
 
+/** Whether no entrance (a CSS animation that ends) is playing. */
+const entrancesStill = () =>
+  !document
+    .getAnimations()
+    .some(
+      (animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+    );
+
+/**
+ * Waits for the screen's entrances to end: a card sliding in is clipped by its list for a moment, and
+ * axe-core would judge the part it sees. An entrance can start a moment after the one before it ends,
+ * so the screen must be still twice, a moment apart.
+ */
+async function entrancesDone(page: Page): Promise<void> {
+  for (let still = 0; still < 2;) {
+    await page.waitForFunction(entrancesStill, undefined, { polling: 100, timeout: 10_000 });
+    await page.waitForTimeout(200);
+    still = (await page.evaluate(entrancesStill)) ? still + 1 : 0;
+  }
+}
+
 /**
  * Runs axe-core over the page as it stands and gives its violations, one line each (none: an
  * empty list). The context must have been through `serveAxe`.
  */
 export async function axeViolations(page: Page, { contrast = false }: AxeCheck = {}): Promise<string[]> {
+  await entrancesDone(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ url: AXE_PATH });
   const options: RunOptions = {

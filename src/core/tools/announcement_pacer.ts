@@ -29,7 +29,13 @@ export class AnnouncementPacer {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
-  constructor({ announce, now = Date.now, setTimer = setTimeout, clearTimer = clearTimeout }: AnnouncementPacerParts) {
+  // The defaults are called bare: a browser's setTimeout refuses to run as another object's method.
+  constructor({
+    announce,
+    now = () => Date.now(),
+    setTimer = (run, ms) => setTimeout(run, ms),
+    clearTimer = (timer) => clearTimeout(timer),
+  }: AnnouncementPacerParts) {
     this.announce = announce;
     this.now = now;
     this.setTimer = setTimer;

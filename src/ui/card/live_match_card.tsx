@@ -45,6 +45,7 @@ export const LiveMatchCard = memo(
           <View style={styles.state}>
             <PlainImage source={ImageName.pokpok} style={styles.live} />
             <Text style={[AppTextStyle.montserrat_Medium_12, styles.stateTitle]}>{header?.stateTitle ?? ''}</Text>
+            <WordGap />
             {followed ? (
               <View style={styles.followed} testID="followed-mark">
                 <SvgName.bell width={16} height={16} color={AppColors.darkBlue} />
@@ -53,17 +54,16 @@ export const LiveMatchCard = memo(
           </View>
           <View style={styles.body}>
             <Text style={[AppTextStyle.montserrat_Medium_12, styles.centred]} numberOfLines={1}>
-              <WordGap />
               {header?.matchDesc ?? ''}
             </Text>
+            <WordGap />
             <Text style={[AppTextStyle.montserrat_Medium_11, styles.series]} numberOfLines={1}>
-              <WordGap />
               {series}
             </Text>
+            <WordGap />
             <TeamScoreRow team={match.team1} scoreLine={teamOne} />
             <TeamScoreRow team={match.team2} scoreLine={teamTwo} />
             <Text style={[AppTextStyle.montserrat_Medium_12, styles.status]} numberOfLines={2}>
-              <WordGap />
               {header?.status ?? ''}
             </Text>
           </View>

@@ -23,13 +23,14 @@ export function MatchResultCard({ match, onOpen }: MatchCardProps) {
       <RaisedCard style={styles.card}>
         <Text style={[AppTextStyle.montserrat_Medium_10, styles.status]} numberOfLines={1}>
           {header?.status ?? ''}
-          {/* After the result, not before the description: a blank at the start of a clipped line counts as cut off. */}
-          <WordGap />
         </Text>
         <View style={styles.column}>
+          {/* Inside the padding: axe-core counts a blank on the card's clipped edge as cut off. */}
+          <WordGap />
           <Text style={[AppTextStyle.montserrat_Medium_12, styles.desc]} numberOfLines={1}>
             {header?.matchDesc ?? ''}
           </Text>
+          <WordGap />
           <TeamScoreRow team={match.team1} scoreLine={teamOne} />
           <TeamScoreRow team={match.team2} scoreLine={teamTwo} teamShare="third" textStyle={styles.second} />
         </View>

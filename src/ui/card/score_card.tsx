@@ -175,15 +175,11 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
             <Arrow up={expanded} />
             <FlagImage teamId={innings.batTeamId} label={FanValue.name(innings.batTeamName)} style={styles.flag} />
             <Text style={AppTextStyle.roboto_bold_13}>{title}</Text>
+            <WordGap />
             <View style={styles.spacer} />
-            <Text style={AppTextStyle.roboto_bold_13}>
-              <WordGap />
-              {score}
-            </Text>
-            <Text style={[AppTextStyle.roboto_bold_10, styles.overs]}>
-              <WordGap />
-              {overs}
-            </Text>
+            <Text style={AppTextStyle.roboto_bold_13}>{score}</Text>
+            <WordGap />
+            <Text style={[AppTextStyle.roboto_bold_10, styles.overs]}>{overs}</Text>
           </ScrollView>
         </Pressable>
       </RaisedCard>

@@ -36,21 +36,15 @@ export function TeamScoreRow({ team, scoreLine, teamShare = 'half', textStyle }:
     <View style={styles.row}>
       <View style={styles.team}>
         <FlagImage teamId={team?.id} label={name} />
-        <Text style={[AppTextStyle.roboto_bold_14, styles.name, textStyle]}>
-          <WordGap />
-          {name}
-        </Text>
+        <Text style={[AppTextStyle.roboto_bold_14, styles.name, textStyle]}>{name}</Text>
+        <WordGap />
       </View>
       {teamShare === 'third' ? <View style={styles.gap} /> : null}
       <View style={styles.score}>
-        <Text style={[AppTextStyle.roboto_bold_14, textStyle]}>
-          <WordGap />
-          {score}
-        </Text>
-        <Text style={[AppTextStyle.roboto_medium_12, styles.overs, textStyle]}>
-          <WordGap />
-          {`${overs} ov`}
-        </Text>
+        <Text style={[AppTextStyle.roboto_bold_14, textStyle]}>{score}</Text>
+        <WordGap />
+        <Text style={[AppTextStyle.roboto_medium_12, styles.overs, textStyle]}>{`${overs} ov`}</Text>
+        <WordGap />
       </View>
     </View>
   );
