@@ -101,7 +101,7 @@ test('a scorecard error when a match opens fills in on the retry, and SCORE agre
     // The back-off's first step is 2 s (+/-20 %), well before the next round.
     await page.getByRole('tab', { name: 'SCORE', exact: true }).click();
     await page
-      .getByRole('button', { name: new RegExp(' 1 st Innings$') })
+      .getByRole('button', { name: / 1 st Innings, / })
       .first()
       .waitFor({ timeout: 6_000 });
 

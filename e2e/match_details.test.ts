@@ -188,7 +188,7 @@ test('a finished match opened by its address shows its result and scorecard', as
     await page.getByRole('heading', { name: 'Match Details', exact: true }).waitFor({ timeout: 30_000 });
     await page.getByText(done.status, { exact: true }).first().waitFor({ timeout: 15_000 });
     await tab(page, 'SCORE').click();
-    await page.getByRole('button', { name: / 2 nd Innings$/ }).waitFor();
+    await page.getByRole('button', { name: / 2 nd Innings, / }).waitFor();
     assert.deepEqual(outside, []);
   } finally {
     await context.close();

@@ -24,8 +24,8 @@ export function SplashScreen({ trouble = null, onTryAgain = () => {} }: SplashSc
   const Bottom = SplashDrawings.bottom;
   return (
     // One element to a screen reader, except while it has a message and a button to offer.
-    <View style={styles.page} accessibilityLabel="Splash" accessible={trouble === null}>
-      <View style={styles.top}>
+    <View style={styles.page} role="main" accessibilityLabel="Splash" accessible={trouble === null}>
+      <View style={styles.top} role="img" accessibilityLabel="A floodlit stadium under the evening sky">
         <Top width="100%" height="100%" preserveAspectRatio="none" />
       </View>
       <View style={styles.middle}>
@@ -38,7 +38,7 @@ export function SplashScreen({ trouble = null, onTryAgain = () => {} }: SplashSc
           </>
         )}
       </View>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} role="img" accessibilityLabel="A batsman waiting at the stumps">
         <Bottom width="100%" height="100%" preserveAspectRatio="none" />
       </View>
     </View>

@@ -7,6 +7,8 @@ import { SidewaysTableContext } from './sideways_table_context';
 
 export interface FirstColumnCellProps {
   style?: StyleProp<ViewStyle>;
+  /** The cell's role in its table (a column head or a plain cell). */
+  role?: 'columnheader' | 'cell';
   children: ReactNode;
 }
 
@@ -15,11 +17,16 @@ export interface FirstColumnCellProps {
  * scroll's offset, so the names stay in view while the figures pass under
  * them. Its web twin does it with CSS.
  */
-export function FirstColumnCell({ style, children }: FirstColumnCellProps) {
+export function FirstColumnCell({ style, role, children }: FirstColumnCellProps) {
   const scroll = useContext(SidewaysTableContext);
-  if (scroll?.offset === undefined) return <View style={style}>{children}</View>;
+  if (scroll?.offset === undefined)
+    return (
+      <View style={style} role={role}>
+        {children}
+      </View>
+    );
   return (
-    <Animated.View style={[style, styles.fixed, { transform: [{ translateX: scroll.offset }] }]}>
+    <Animated.View style={[style, styles.fixed, { transform: [{ translateX: scroll.offset }] }]} role={role}>
       {children}
     </Animated.View>
   );

@@ -7,13 +7,19 @@ import { SidewaysTableContext } from './sideways_table_context';
 
 export interface FirstColumnCellProps {
   style?: StyleProp<ViewStyle>;
+  /** The cell's role in its table (a column head or a plain cell). */
+  role?: 'columnheader' | 'cell';
   children: ReactNode;
 }
 
 /** A table's first cell; in a table scrolling sideways it sticks to the scroller's left edge. Its phone twin moves itself. */
-export function FirstColumnCell({ style, children }: FirstColumnCellProps) {
+export function FirstColumnCell({ style, role, children }: FirstColumnCellProps) {
   const scroll = useContext(SidewaysTableContext);
-  return <View style={[style, scroll !== null && styles.fixed]}>{children}</View>;
+  return (
+    <View style={[style, scroll !== null && styles.fixed]} role={role}>
+      {children}
+    </View>
+  );
 }
 
 // The web's sticky place, which the phone's style type does not know.

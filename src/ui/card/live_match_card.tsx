@@ -9,8 +9,9 @@ import { SvgName } from '../constant/svg_name';
 import { AppColors, AppTextStyle } from '../theme';
 import { PlainImage } from '../widgets/plain_image';
 import { RaisedCard } from '../widgets/raised_card';
+import { WordGap } from '../widgets/word_gap';
 import { MatchCardPressable, type MatchCardProps } from './match_card_pressable';
-import { TeamScoreRow } from './team_score_row';
+import { TeamScoreRow, teamScoreText } from './team_score_row';
 
 export interface LiveMatchCardProps extends MatchCardProps {
   /** The fan follows this match: a bell mark, and "following" in the card's spoken name. */
@@ -27,12 +28,24 @@ export interface LiveMatchCardProps extends MatchCardProps {
 export const LiveMatchCard = memo(
   function LiveMatchCard({ match, onOpen, followed = false }: LiveMatchCardProps) {
     const header = match.header;
+    const series = FanValue.name(match.seriesName);
+    const teamOne = AppUtils.getTeamOneScore(match);
+    const teamTwo = AppUtils.getTeamTwoScore(match);
+    const shownTexts = [
+      header?.stateTitle ?? '',
+      header?.matchDesc ?? '',
+      series,
+      teamScoreText(match.team1, teamOne),
+      teamScoreText(match.team2, teamTwo),
+      header?.status ?? '',
+    ];
     return (
-      <MatchCardPressable match={match} onOpen={onOpen} followed={followed} style={styles.page}>
+      <MatchCardPressable match={match} onOpen={onOpen} followed={followed} shownTexts={shownTexts} style={styles.page}>
         <RaisedCard style={styles.card}>
           <View style={styles.state}>
             <PlainImage source={ImageName.pokpok} style={styles.live} />
             <Text style={[AppTextStyle.montserrat_Medium_12, styles.stateTitle]}>{header?.stateTitle ?? ''}</Text>
+            <WordGap />
             {followed ? (
               <View style={styles.followed} testID="followed-mark">
                 <SvgName.bell width={16} height={16} color={AppColors.darkBlue} />
@@ -41,9 +54,11 @@ export const LiveMatchCard = memo(
           </View>
           <View style={styles.body}>
             <Text style={[AppTextStyle.montserrat_Medium_12, styles.centred]}>{header?.matchDesc ?? ''}</Text>
-            <Text style={[AppTextStyle.montserrat_Medium_11, styles.series]}>{FanValue.name(match.seriesName)}</Text>
-            <TeamScoreRow team={match.team1} scoreLine={AppUtils.getTeamOneScore(match)} />
-            <TeamScoreRow team={match.team2} scoreLine={AppUtils.getTeamTwoScore(match)} />
+            <WordGap />
+            <Text style={[AppTextStyle.montserrat_Medium_11, styles.series]}>{series}</Text>
+            <WordGap />
+            <TeamScoreRow team={match.team1} scoreLine={teamOne} />
+            <TeamScoreRow team={match.team2} scoreLine={teamTwo} />
             <Text style={[AppTextStyle.montserrat_Medium_12, styles.status]}>{header?.status ?? ''}</Text>
           </View>
         </RaisedCard>

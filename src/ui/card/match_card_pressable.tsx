@@ -10,22 +10,38 @@ export interface MatchCardProps {
   onOpen?: () => void;
 }
 
-/** A match card's touch area, read out as the fixture and its status line (and "following" for a followed match). */
+export interface MatchCardPressableProps extends MatchCardProps {
+  followed?: boolean;
+  /**
+   * Every text the card shows, in the order it shows them. A screen reader
+   * hears them all, scores included, and a voice command can say any of them.
+   */
+  shownTexts: readonly string[];
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A match card's touch area. Its spoken name is the fixture with the teams'
+ * full names (the card shows only their short ones), then the card's own
+ * texts in order, then "following" for a followed match.
+ */
 export function MatchCardPressable({
   match,
   onOpen,
   followed = false,
+  shownTexts,
   style,
   children,
-}: MatchCardProps & { followed?: boolean; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+}: MatchCardPressableProps) {
+  const fixture = `${FanValue.name(match.team1?.name)} v ${FanValue.name(match.team2?.name)}`;
+  const spoken = [fixture, ...shownTexts.filter((text) => text.trim() !== ''), ...(followed ? ['following'] : [])];
   return (
     <Pressable
       onPress={onOpen}
       disabled={!onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`${FanValue.name(match.team1?.name)} v ${FanValue.name(match.team2?.name)}, ${match.header?.status ?? ''}${
-        followed ? ', following' : ''
-      }`}
+      accessibilityLabel={spoken.join(', ')}
       style={style}
     >
       {children}

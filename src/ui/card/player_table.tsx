@@ -106,7 +106,7 @@ export const PlayerTable = memo(function PlayerTable({
 }: PlayerTableProps) {
   return (
     <RaisedCard style={style}>
-      <View style={contentStyle}>
+      <View style={contentStyle} role="table" aria-label={head[0]}>
         <SidewaysTable least={TABLE_LEAST_WIDTH}>
           <View style={headStyle}>
             <TableHead texts={head} />

@@ -11,6 +11,7 @@ import { SvgName } from '../constant/svg_name';
 import { AppColors, AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
 import { RaisedCard } from '../widgets/raised_card';
+import { WordGap } from '../widgets/word_gap';
 import { strikeRate } from './score_rates';
 import { BATTING_HEAD, BOWLING_HEAD, PlayerTable, battingRow, bowlingRow } from './player_table';
 import { TableBody } from './table_body';
@@ -120,33 +121,36 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
 
   const getFow = () => (
     <RaisedCard style={styles.table}>
-      <SidewaysTable least={TABLE_LEAST_WIDTH}>
-        <View style={styles.headRow}>
-          <TableRow
-            texts={['Fall of wickets', 'score', 'wkt nb', 'over']}
-            widths={FOW_HEAD_WIDTHS}
-            textStyle={AppTextStyle.montserrat_bold_12}
-          />
-        </View>
-        <TableDivider />
-        {(innings.fow ?? []).map((fall, index) => (
-          <View key={index}>
-            {index > 0 ? <TableDivider /> : null}
-            <View style={styles.bodyRow}>
-              <TableRow
-                texts={[
-                  getPlayerName(fall.id),
-                  FanValue.runs(fall.score),
-                  FanValue.wickets(fall.wktNbr),
-                  FanValue.overs(fall.over),
-                ]}
-                widths={FOW_ROW_WIDTHS}
-                textStyle={AppTextStyle.roboto_medium_12}
-              />
-            </View>
+      <View role="table" aria-label="Fall of wickets">
+        <SidewaysTable least={TABLE_LEAST_WIDTH}>
+          <View style={styles.headRow}>
+            <TableRow
+              texts={['Fall of wickets', 'score', 'wkt nb', 'over']}
+              widths={FOW_HEAD_WIDTHS}
+              textStyle={AppTextStyle.montserrat_bold_12}
+              cellRole="columnheader"
+            />
           </View>
-        ))}
-      </SidewaysTable>
+          <TableDivider />
+          {(innings.fow ?? []).map((fall, index) => (
+            <View key={index}>
+              {index > 0 ? <TableDivider /> : null}
+              <View style={styles.bodyRow}>
+                <TableRow
+                  texts={[
+                    getPlayerName(fall.id),
+                    FanValue.runs(fall.score),
+                    FanValue.wickets(fall.wktNbr),
+                    FanValue.overs(fall.over),
+                  ]}
+                  widths={FOW_ROW_WIDTHS}
+                  textStyle={AppTextStyle.roboto_medium_12}
+                />
+              </View>
+            </View>
+          ))}
+        </SidewaysTable>
+      </View>
     </RaisedCard>
   );
 
@@ -160,13 +164,16 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
   };
 
   const title = inningsTitle(innings);
+  const score = `${FanValue.runs(innings.score, '0')}/${FanValue.wickets(innings.wkts, '0')}`;
+  const overs = `${FanValue.overs(innings.ovr, '0')}ov`;
   return (
     <View style={styles.card}>
       <RaisedCard>
         <Pressable
           onPress={onHeaderPress}
           accessibilityRole="button"
-          accessibilityLabel={title}
+          // The innings and its score, as the header shows them.
+          accessibilityLabel={`${title}, ${score} ${overs}`}
           aria-expanded={expanded}
         >
           {/* The title wraps, so the score at the end always shows, whatever the text size. */}
@@ -174,11 +181,11 @@ export function ScoreCard({ innings, matchDetailsModel }: ScoreCardProps) {
             <Arrow up={expanded} />
             <FlagImage teamId={innings.batTeamId} label={FanValue.name(innings.batTeamName)} style={styles.flag} />
             <Text style={[AppTextStyle.roboto_bold_13, styles.title]}>{title}</Text>
+            <WordGap />
             <View style={styles.spacer} />
-            <Text style={AppTextStyle.roboto_bold_13}>
-              {`${FanValue.runs(innings.score, '0')}/${FanValue.wickets(innings.wkts, '0')}`}
-            </Text>
-            <Text style={[AppTextStyle.roboto_bold_10, styles.overs]}>{`${FanValue.overs(innings.ovr, '0')}ov`}</Text>
+            <Text style={AppTextStyle.roboto_bold_13}>{score}</Text>
+            <WordGap />
+            <Text style={[AppTextStyle.roboto_bold_10, styles.overs]}>{overs}</Text>
           </View>
         </Pressable>
       </RaisedCard>

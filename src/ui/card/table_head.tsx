@@ -12,5 +12,12 @@ export interface TableHeadProps {
 
 /** The heading row of the scorecard's and the match fact tab's tables; the heads are fixed, so memoised. */
 export const TableHead = memo(function TableHead({ texts }: TableHeadProps) {
-  return <TableRow texts={texts} widths={TABLE_HEAD_WIDTHS} textStyle={AppTextStyle.montserrat_bold_12} />;
+  return (
+    <TableRow
+      texts={texts}
+      widths={TABLE_HEAD_WIDTHS}
+      textStyle={AppTextStyle.montserrat_bold_12}
+      cellRole="columnheader"
+    />
+  );
 });

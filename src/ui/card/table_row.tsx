@@ -13,14 +13,22 @@ interface TableRowProps {
   /** Each column's width as a share of the row's width, one per text; they need not add up to 1. */
   widths: readonly number[];
   textStyle: TextStyle;
+  /** A head row's cells head their columns; a body row's are plain cells. */
+  cellRole?: CellRole;
 }
+
+type CellRole = 'columnheader' | 'cell';
 
 const percent = (share: number): DimensionValue => `${share * 100}%`;
 
-/** One table row: the first cell aligned left, the others centred. */
-export function TableRow({ texts, spoken, widths, textStyle }: TableRowProps) {
+/**
+ * One table row: the first cell aligned left, the others centred. A row of
+ * the table around it on the web; on the phones one element, so a screen
+ * reader reads the row as a whole.
+ */
+export function TableRow({ texts, spoken, widths, textStyle, cellRole = 'cell' }: TableRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="row" accessible>
       {texts.map((text, index) => (
         <TableCell
           key={index}
@@ -29,6 +37,7 @@ export function TableRow({ texts, spoken, widths, textStyle }: TableRowProps) {
           width={widths[index]}
           first={index === 0}
           textStyle={textStyle}
+          role={cellRole}
         />
       ))}
     </View>
@@ -43,18 +52,28 @@ interface TableCellProps {
   /** The first cell is aligned left, the others centred. */
   first: boolean;
   textStyle: TextStyle;
+  role: CellRole;
 }
 
 /** One cell; a new ball changes two or three cells of a row, and the others are not drawn again. */
-const TableCell = memo(function TableCell({ text, spoken, width, first, textStyle }: TableCellProps) {
+const TableCell = memo(function TableCell({ text, spoken, width, first, textStyle, role }: TableCellProps) {
   const cell = (
     <Text style={[textStyle, first ? styles.first : styles.centred]} accessibilityLabel={spoken}>
       {text}
     </Text>
   );
   // The first cell names the row, so it stays in view when the table scrolls sideways.
-  if (first) return <FirstColumnCell style={{ width: percent(width) }}>{cell}</FirstColumnCell>;
-  return <View style={{ width: percent(width) }}>{cell}</View>;
+  if (first)
+    return (
+      <FirstColumnCell style={{ width: percent(width) }} role={role}>
+        {cell}
+      </FirstColumnCell>
+    );
+  return (
+    <View style={{ width: percent(width) }} role={role}>
+      {cell}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import type { LiveMatch } from '../../core/model/live_match_data_model';
 import { FanValue } from '../../core/tools/fan_value';
 import { AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
+import { WordGap } from '../widgets/word_gap';
 
 /** "score/wickets overs" split where the cards split it: the score before the first blank, the overs after the last. */
 export function splitScoreLine(line: string): { score: string; overs: string } {
@@ -21,6 +22,12 @@ export interface TeamScoreRowProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
+/** What a team's row shows, as one text: "DFA 71/5 8.1 ov". */
+export function teamScoreText(team: LiveMatch.Team1 | null, scoreLine: string): string {
+  const { score, overs } = splitScoreLine(scoreLine);
+  return `${FanValue.name(team?.sName)} ${score} ${overs} ov`;
+}
+
 /** One team of a match card: flag and short name on the left, score and overs on the right. */
 export function TeamScoreRow({ team, scoreLine, teamShare = 'half', textStyle }: TeamScoreRowProps) {
   const { score, overs } = splitScoreLine(scoreLine);
@@ -30,11 +37,14 @@ export function TeamScoreRow({ team, scoreLine, teamShare = 'half', textStyle }:
       <View style={styles.team}>
         <FlagImage teamId={team?.id} label={name} />
         <Text style={[AppTextStyle.roboto_bold_14, styles.name, textStyle]}>{name}</Text>
+        <WordGap />
       </View>
       {teamShare === 'third' ? <View style={styles.gap} /> : null}
       <View style={styles.score}>
         <Text style={[AppTextStyle.roboto_bold_14, textStyle]}>{score}</Text>
+        <WordGap />
         <Text style={[AppTextStyle.roboto_medium_12, styles.overs, textStyle]}>{`${overs} ov`}</Text>
+        <WordGap />
       </View>
     </View>
   );

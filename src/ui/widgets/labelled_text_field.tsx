@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useContext, useEffect, useId, useState, useSyncExternalStore, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -17,6 +17,7 @@ import { USE_NATIVE_DRIVER } from '../animation/native_driver';
 import { AppColors, AppFonts } from '../theme';
 import { FormKeyContext } from './form_key';
 import type { TextEditingController } from './text_editing_controller';
+import { webProps } from './web_props';
 import { applyFormatters, TextInputFormatters, type TextInputFormatter } from './text_input_formatter';
 
 /** A field's check: the message to show, or null when the text passes. */
@@ -125,13 +126,16 @@ export function LabelledTextField({
     maxLength === undefined ? inputFormatter : [...inputFormatter, TextInputFormatters.lengthLimiting(maxLength)];
   const error = autovalidate ? (validator?.(text) ?? null) : checkedError;
   const multiline = lines > 1;
+  const errorId = `${useId()}-error`;
 
   return (
     <View style={styles.field}>
       <Pressable
         style={[styles.box, focused && styles.boxFocused, height !== undefined && { height }]}
         onPress={() => focusNode.current?.focus()}
+        // A tap on the box focuses its input; the input is the one tab stop.
         accessible={false}
+        tabIndex={-1}
       >
         <Animated.Text
           style={[
@@ -155,6 +159,8 @@ export function LabelledTextField({
           style={[styles.input, multiline && { maxHeight: LINE_HEIGHT * lines }]}
           value={text}
           accessibilityLabel={label}
+          // Ties the input to its check message, which a screen reader then reads with it.
+          {...webProps({ 'aria-describedby': error === null ? undefined : errorId })}
           onChangeText={(next) => {
             const previous = controller.text;
             const kept = applyFormatters(filters, next, previous);
@@ -182,7 +188,7 @@ export function LabelledTextField({
       </Pressable>
       {showCounter && maxLength !== undefined && <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text>}
       {error !== null && (
-        <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+        <Text style={styles.error} nativeID={errorId} accessibilityLiveRegion="polite" aria-live="polite">
           {error}
         </Text>
       )}

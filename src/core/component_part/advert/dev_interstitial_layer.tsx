@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTextStyle } from '../../../ui/theme';
+import { useFocusLayer } from '../../../ui/widgets/use_focus_layer';
 import { DevAdNetwork } from '../../platform/ads/dev_ad_network';
 
 /**
@@ -11,9 +12,20 @@ import { DevAdNetwork } from '../../platform/ads/dev_ad_network';
  */
 export function DevInterstitialLayer() {
   const ad = useSyncExternalStore(DevAdNetwork.subscribe, DevAdNetwork.shownAd, DevAdNetwork.shownAd);
+  const layer = useRef<View>(null);
+  // Escape closes it as its close button does.
+  useFocusLayer(layer, ad !== null, () => ad?.close());
   if (ad === null) return null;
   return (
-    <View accessibilityViewIsModal style={styles.layer} testID="dev-interstitial">
+    <View
+      ref={layer}
+      role="dialog"
+      aria-modal
+      aria-label="Test ad"
+      accessibilityViewIsModal
+      style={styles.layer}
+      testID="dev-interstitial"
+    >
       <Text accessibilityRole="header" style={[AppTextStyle.montserrat_bold_18, styles.title]}>
         Test ad
       </Text>

@@ -80,14 +80,26 @@ describe('the live and result cards', () => {
   it.each([
     [false, ''],
     [true, ', following'],
-  ])('a live card followed: %s carries the bell mark and says so in its spoken name', (followed, spoken) => {
-    const match = LiveMatchDataModel.fromJson(live);
-    render(<LiveMatchCard match={match} followed={followed} onOpen={() => {}} />);
-    const card = screen.getByRole('button');
-    expect(card.props.accessibilityLabel).toBe(
-      `${match.team1?.name} v ${match.team2?.name}, Harbour Hawks need 38 runs in 27 balls${spoken}`,
+  ])(
+    'a live card followed: %s says its texts in order, scores included, and carries the bell mark',
+    (followed, spoken) => {
+      const match = LiveMatchDataModel.fromJson(live);
+      render(<LiveMatchCard match={match} followed={followed} onOpen={() => {}} />);
+      const card = screen.getByRole('button');
+      expect(card.props.accessibilityLabel).toBe(
+        'Coastal Kings v Harbour Hawks, In Progress, 3rd Match, Southern Cup 2026-27, CK 168/7 20 ov, HH 131/4 15.3 ov, ' +
+          `Harbour Hawks need 38 runs in 27 balls${spoken}`,
+      );
+      expect(screen.queryByTestId('followed-mark') !== null).toBe(followed);
+    },
+  );
+
+  it('a result card says its result, description and both scores, and leaves out a text it does not show', () => {
+    const { match_desc: _omit, ...header } = live.header;
+    render(<MatchResultCard match={LiveMatchDataModel.fromJson({ ...live, header })} onOpen={() => {}} />);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+      'Coastal Kings v Harbour Hawks, Harbour Hawks need 38 runs in 27 balls, CK 168/7 20 ov, HH 131/4 15.3 ov',
     );
-    expect(screen.queryByTestId('followed-mark') !== null).toBe(followed);
   });
 
   it('show "0/0" and "0 ov" for both teams of a match without bat_team', () => {

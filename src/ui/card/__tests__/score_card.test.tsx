@@ -32,8 +32,14 @@ const listOf = <T,>(count: number, make: (i: number) => T) => Array.from({ lengt
 
 const body = () => screen.getByTestId('score-card-body', { includeHiddenElements: true });
 const bodyHeight = () => StyleSheet.flatten(body().props.style).height;
+/** The innings header's button, by the title its spoken name starts with (blanks folded, as the query folds them). */
+const header = (title: string) =>
+  screen.getByRole('button', {
+    name: new RegExp(`^${title.trim().replace(/\s+/g, ' ')}, `),
+  });
+
 function open(title: string) {
-  fireEvent.press(screen.getByRole('button', { name: title }));
+  fireEvent.press(header(title));
   act(() => {
     jest.advanceTimersByTime(600);
   });
@@ -53,6 +59,8 @@ describe('ScoreCard', () => {
     render(<ScoreCard innings={innings()} matchDetailsModel={detailsModel} />);
     expect(screen.getByText('CK 1 st Innings')).toBeTruthy();
     expect(screen.getByText('168/7')).toBeTruthy();
+    // Spoken as shown: the title, then the score.
+    expect(screen.getByRole('button', { name: 'CK 1 st Innings, 168/7 20ov' })).toBeTruthy();
     expect(screen.getByText('20ov')).toBeTruthy();
     expect(screen.getByLabelText('CK flag')).toBeTruthy();
     expect(bodyHeight()).toBe(0);
@@ -67,7 +75,7 @@ describe('ScoreCard', () => {
     [{ bat_team_name: undefined, score: undefined, wkts: undefined, ovr: undefined }, ' 1 st Innings'],
   ])('titles %j as %j', (changes, title) => {
     render(<ScoreCard innings={innings(changes)} matchDetailsModel={null} />);
-    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    expect(header(title)).toBeTruthy();
   });
 
   it('shows 0 for a missing score, wickets and overs', () => {
@@ -85,7 +93,7 @@ describe('ScoreCard', () => {
       fow: listOf(10, (i) => ({ id: String(100 + i), score: String(i * 10), wkt_nbr: String(i + 1), over: `${i}.1` })),
     });
     render(<ScoreCard innings={big} matchDetailsModel={null} />);
-    fireEvent.press(screen.getByRole('button', { name: 'CK 1 st Innings' }));
+    fireEvent.press(header('CK 1 st Innings'));
     act(() => {
       jest.advanceTimersByTime(300);
     });
@@ -95,7 +103,7 @@ describe('ScoreCard', () => {
       jest.advanceTimersByTime(300);
     });
     expect(bodyHeight()).toBe(1164.5);
-    expect(screen.getByRole('button', { name: 'CK 1 st Innings' })).toBeExpanded();
+    expect(header('CK 1 st Innings')).toBeExpanded();
 
     open('CK 1 st Innings');
     expect(bodyHeight()).toBe(0);
@@ -105,7 +113,7 @@ describe('ScoreCard', () => {
   it('logs the lengths of the three lists on a tap, a missing list as null', () => {
     const log = jest.spyOn(console, 'log');
     render(<ScoreCard innings={innings({ bowlers: undefined })} matchDetailsModel={null} />);
-    fireEvent.press(screen.getByRole('button', { name: 'CK 1 st Innings' }));
+    fireEvent.press(header('CK 1 st Innings'));
     const lines = log.mock.calls.map(([line]) =>
       String(line)
         .replace(/\u001b\[[\d;]*m/g, '')

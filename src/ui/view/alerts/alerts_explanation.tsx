@@ -1,10 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../../core/providers/view_model_provider';
 import { MatchAlertsViewModel } from '../../../core/viewmodel/match_alerts_view_model';
 import { SvgName } from '../../constant/svg_name';
 import { AppColors, AppTextStyle } from '../../theme';
+import { useFocusLayer } from '../../widgets/use_focus_layer';
+
+const EXPLANATION = 'Get alerts for the matches you follow';
 
 /**
  * The app's own word before the system's notification prompt, over the
@@ -14,6 +17,9 @@ import { AppColors, AppTextStyle } from '../../theme';
 export function AlertsExplanation() {
   const alerts = useViewModel(MatchAlertsViewModel);
   const shown = alerts.showsExplanation;
+  const layer = useRef<View>(null);
+  // Escape says "Not now", as the system back does.
+  useFocusLayer(layer, shown, () => void alerts.notNow());
 
   useEffect(() => {
     if (!shown) return undefined;
@@ -26,12 +32,19 @@ export function AlertsExplanation() {
 
   if (!shown) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer]} accessibilityViewIsModal aria-modal>
-      <View style={styles.card} accessibilityRole="alert">
+    <View
+      ref={layer}
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      role="alertdialog"
+      aria-modal
+      aria-label={EXPLANATION}
+      accessibilityViewIsModal
+    >
+      <View style={styles.card}>
         <View style={styles.mark}>
           <SvgName.bell width={28} height={28} color={AppColors.white} />
         </View>
-        <Text style={[AppTextStyle.montserrat_bold_18, styles.text]}>Get alerts for the matches you follow</Text>
+        <Text style={[AppTextStyle.montserrat_bold_18, styles.text]}>{EXPLANATION}</Text>
         <View style={styles.buttons}>
           <Pressable
             onPress={() => void alerts.notNow()}

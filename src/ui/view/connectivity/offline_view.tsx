@@ -8,7 +8,8 @@ import { AppColors } from '../../theme';
 export function OfflineView() {
   const Drawing = SvgName.noInternet;
   return (
-    <SafeAreaView style={styles.screen}>
+    // It stands in for the whole screen, title bar and all, so it is the screen's main content.
+    <SafeAreaView style={styles.screen} role="main">
       <View style={styles.centre} accessible accessibilityLabel="No internet connection" accessibilityRole="image">
         <Drawing width="70%" height="40%" />
       </View>

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppColors } from '../../theme';
+import { useFocusLayer } from '../../widgets/use_focus_layer';
 import { AppDrawerContext, type AppDrawer } from './app_drawer_context';
 import { DrawerSlide } from './drawer_slide';
 import { getDrawer, type DrawerActions } from './get_drawer';
@@ -40,6 +41,9 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
     [],
   );
 
+  const layer = useRef<View>(null);
+  useFocusLayer(layer, open, drawer.closeDrawer);
+
   // The system back closes the drawer first.
   useEffect(() => {
     if (!open) return undefined;
@@ -62,17 +66,28 @@ export function AppDrawerHost({ children, actions }: AppDrawerHostProps) {
         {children}
         {open ? (
           // Modal for screen readers: the page beneath is out of reach while the drawer is open.
-          <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal>
+          <View
+            ref={layer}
+            style={StyleSheet.absoluteFill}
+            role="dialog"
+            aria-modal
+            aria-label="Menu"
+            accessibilityViewIsModal
+          >
             <DrawerSlide
               shown={shown}
               panelWidth={panelWidth}
               panelColor={colors.darkBlue}
               onHidden={hide}
               scrim={
+                // A tap beside the panel closes it; keys and screen readers have the panel's own close button.
                 <Pressable
                   style={StyleSheet.absoluteFill}
                   onPress={drawer.closeDrawer}
-                  accessibilityLabel="Close menu"
+                  tabIndex={-1}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
                 />
               }
             >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors, AppTextStyle } from '../../theme';
+import { WordGap } from '../../widgets/word_gap';
 
 export interface DrawerListItemProps {
   title: string;
@@ -19,6 +20,7 @@ export function DrawerListItem({ title, onTap, detail }: DrawerListItemProps) {
       style={({ pressed }) => [styles.item, detail !== undefined && styles.withDetail, pressed && styles.pressed]}
     >
       <Text style={AppTextStyle.drawerTextStyle}>{title}</Text>
+      {detail === undefined ? null : <WordGap />}
       {detail === undefined ? null : <Text style={[AppTextStyle.montserrat_Medium_12, styles.detail]}>{detail}</Text>}
     </Pressable>
   );

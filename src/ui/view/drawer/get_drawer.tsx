@@ -29,7 +29,7 @@ const FIXED_ENTRIES: readonly { title: string; action: FixedAction }[] = [
 /** The side drawer's content: its header, the offered pages (each when its page setting is "1"), then the fixed entries. */
 export function getDrawer(actions: DrawerActions): ReactElement {
   return (
-    <View style={styles.panel} accessibilityLabel="Navigation menu">
+    <View style={styles.panel} role="navigation" aria-label="Navigation menu">
       <ScrollView>
         <View style={styles.header}>
           <Image

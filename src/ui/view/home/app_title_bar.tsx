@@ -20,7 +20,7 @@ export const AppTitleBar = memo(function AppTitleBar({ title, actions }: AppTitl
   const insets = useSafeAreaInsets();
   const themed = useThemedStyles();
   return (
-    <View style={[styles.bar, themed.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, themed.bar, { paddingTop: insets.top }]} role="banner">
       <Pressable
         onPress={drawer.openDrawer}
         accessibilityRole="button"

@@ -54,10 +54,13 @@ export function BottomBar({ pages, selected, onSelect }: BottomBarProps) {
   const insets = useSafeAreaInsets();
   const themed = useThemedStyles();
   return (
-    <View style={[themed.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {pages.map((page) => (
-        <BarItem key={page.id} page={page} isSelected={page.id === selected} onSelect={onSelect} />
-      ))}
+    // The app's navigation landmark on the web; the tabs inside switch its pages.
+    <View role="navigation" aria-label="Pages">
+      <View style={[themed.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {pages.map((page) => (
+          <BarItem key={page.id} page={page} isSelected={page.id === selected} onSelect={onSelect} />
+        ))}
+      </View>
     </View>
   );
 }

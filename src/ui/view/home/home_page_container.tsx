@@ -124,7 +124,11 @@ export function HomePageContainer({ index, generation = 0 }: HomePageContainerPr
 /** The page shown. Memoised: the bar's and the title's change on a tap leaves the page being left alone. */
 const PageBody = memo(function PageBody({ page }: { page: PageId | null }) {
   const Page = page === null ? null : HOME_PAGE_VIEWS[page].component;
-  return <View style={styles.body}>{Page ? <Page /> : null}</View>;
+  return (
+    <View style={styles.body} role="main">
+      {Page ? <Page /> : null}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({

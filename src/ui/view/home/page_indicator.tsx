@@ -10,7 +10,13 @@ export interface PageIndicatorProps {
 /** One dot per page; the current page's dot is drawn expanded. */
 export function PageIndicator({ count, current }: PageIndicatorProps) {
   return (
-    <View style={styles.row} accessibilityLabel={count ? `Match ${current + 1} of ${count}` : undefined}>
+    // A picture of where the pager is, named in words.
+    <View
+      style={styles.row}
+      role={count ? 'img' : undefined}
+      accessible={count > 0}
+      accessibilityLabel={count ? `Match ${current + 1} of ${count}` : undefined}
+    >
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}

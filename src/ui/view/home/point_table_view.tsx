@@ -48,26 +48,27 @@ export function PointTableView() {
           {FanValue.name(table?.seriesName)}
         </Text>
         <FadeAnimationUp delay={0.5}>
-          <View style={styles.card}>
+          <View style={styles.card} role="table" aria-label="Point table">
             <SidewaysTable least={TABLE_LEAST_WIDTH}>
-              <View style={styles.row}>
+              <View style={styles.row} role="row" accessible>
                 {POINT_TABLE_COLUMNS.map((column, c) => {
                   const head = <Text style={[AppTextStyle.montserrat_bold_12, styles.cell]}>{column.head}</Text>;
                   // The team column stays in view when large text makes the table scroll sideways.
                   return c === 0 ? (
-                    <FirstColumnCell key={column.head} style={columnWidths[column.head]}>
+                    <FirstColumnCell key={column.head} style={columnWidths[column.head]} role="columnheader">
                       {head}
                     </FirstColumnCell>
                   ) : (
-                    <View key={column.head} style={columnWidths[column.head]}>
+                    <View key={column.head} style={columnWidths[column.head]} role="columnheader">
                       {head}
                     </View>
                   );
                 })}
               </View>
-              <View style={styles.grid} accessibilityLabel="Point table">
+              <View style={styles.grid}>
                 {rows.map((row, i) => (
-                  <View key={`${row.id ?? ''}-${i}`} style={[styles.row, styles.gridRow]}>
+                  // One element a row on the phones, read as a whole.
+                  <View key={`${row.id ?? ''}-${i}`} style={[styles.row, styles.gridRow]} role="row" accessible>
                     {POINT_TABLE_COLUMNS.map((column, c) => {
                       const text = (
                         <Text style={[AppTextStyle.montserrat_bold_12, c === 0 ? styles.name : styles.centred]}>
@@ -78,11 +79,12 @@ export function PointTableView() {
                         <FirstColumnCell
                           key={column.head}
                           style={[styles.gridCell, columnWidths[column.head], styles.firstCell]}
+                          role="cell"
                         >
                           {text}
                         </FirstColumnCell>
                       ) : (
-                        <View key={column.head} style={[styles.gridCell, columnWidths[column.head]]}>
+                        <View key={column.head} style={[styles.gridCell, columnWidths[column.head]]} role="cell">
                           {text}
                         </View>
                       );

@@ -42,12 +42,12 @@ function LiveMatchBody({ appInfo }: LiveMatchBodyProps) {
     <View style={styles.page}>
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         {videoController !== null ? (
-          <View accessibilityLabel="Video player" style={styles.playerBox}>
+          <View role="group" accessibilityLabel="Video player" style={styles.playerBox}>
             <Video.StreamView player={videoController} style={styles.player} />
           </View>
         ) : null}
         {youtubeController !== null ? (
-          <View accessibilityLabel="YouTube player" style={styles.playerBox}>
+          <View role="group" accessibilityLabel="YouTube player" style={styles.playerBox}>
             <Video.YouTubeView controller={youtubeController} style={styles.player} />
           </View>
         ) : null}

@@ -9,6 +9,7 @@ import { ConnectivityView } from '../connectivity/connectivity_view';
 import { FollowBell } from '../alerts/follow_bell';
 import { AppTitleBar } from '../home/app_title_bar';
 import { MatchScreenTitle } from './match_screen_title';
+import { ScoreAnnouncer } from './score_announcer';
 import { MatchNotFound } from './match_not_found';
 import { MATCH_TABS, tabAdSetting, type MatchTab } from './match_tabs';
 import { TabPager } from './tab_pager';
@@ -90,18 +91,21 @@ const MatchDetailsBody = memo(function MatchDetailsBody({
     <ConnectivityView onReconnect={() => model.refreshAll()}>
       <View style={styles.screen}>
         <AppTitleBar title="Match Details" actions={bell} />
-        <MatchScreenTitle model={model} />
-        {notFound ? (
-          <MatchNotFound onBack={onBackToHome} />
-        ) : (
-          <TabPager
-            titles={titles}
-            index={index}
-            onIndexChange={(i) => onTabChange(tabs[i].id)}
-            belowStrip={stamp}
-            pages={pages}
-          />
-        )}
+        <View style={styles.main} role="main">
+          <MatchScreenTitle model={model} />
+          <ScoreAnnouncer model={model} />
+          {notFound ? (
+            <MatchNotFound onBack={onBackToHome} />
+          ) : (
+            <TabPager
+              titles={titles}
+              index={index}
+              onIndexChange={(i) => onTabChange(tabs[i].id)}
+              belowStrip={stamp}
+              pages={pages}
+            />
+          )}
+        </View>
       </View>
     </ConnectivityView>
   );
@@ -109,4 +113,5 @@ const MatchDetailsBody = memo(function MatchDetailsBody({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
+  main: { flex: 1 },
 });

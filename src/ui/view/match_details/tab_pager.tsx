@@ -1,4 +1,14 @@
-import { createContext, memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,9 +18,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { TabIndicatorHandle } from './tab_indicator_track';
 import { useReduceMotion } from '../../animation/reduce_motion';
-import { TabStrip } from './tab_strip';
+import { webProps } from '../../widgets/web_props';
+import type { TabIndicatorHandle } from './tab_indicator_track';
+import { panelId, TabStrip, tabId } from './tab_strip';
 
 /** How long the pages must stay still before a swipe counts as landed, in milliseconds. */
 const SETTLE_MS = 120;
@@ -128,10 +139,18 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
   });
   const select = useCallback((i: number) => onTap.current(i), []);
 
+  const idPrefix = useId();
   const tabWidth = titles.length > 0 ? width / titles.length : 0;
   return (
     <View style={styles.pager} onLayout={onLayout} testID="tab-pager">
-      <TabStrip titles={titles} index={index} onSelect={select} tabWidth={tabWidth} indicator={indicator} />
+      <TabStrip
+        titles={titles}
+        index={index}
+        onSelect={select}
+        tabWidth={tabWidth}
+        indicator={indicator}
+        idPrefix={idPrefix}
+      />
       {belowStrip}
       <ScrollView
         ref={scroller}
@@ -145,7 +164,21 @@ export function TabPager({ titles, index, onIndexChange, pages, belowStrip }: Ta
         testID="tab-pages"
       >
         {pages.map((page, i) => (
-          <View key={titles[i] ?? i} style={[styles.page, { width }]}>
+          // Only the selected page is there for the keyboard and the screen
+          // reader: the others (still drawn for a swipe) hold older numbers.
+          <View
+            key={titles[i] ?? i}
+            style={[styles.page, { width }]}
+            role="tabpanel"
+            nativeID={panelId(idPrefix, i)}
+            // The tabs pattern: a page is a tab stop of its own, so a page with no control still takes
+            // the keyboard (and its arrows scroll it).
+            tabIndex={i === index ? 0 : -1}
+            accessibilityElementsHidden={i !== index}
+            aria-hidden={i !== index}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            {...webProps({ 'aria-labelledby': tabId(idPrefix, i), inert: i !== index })}
+          >
             {seen.has(i) || i === index ? (
               <PageSlot page={page} inView={i === index || i === inView[0] || i === inView[1]} />
             ) : null}

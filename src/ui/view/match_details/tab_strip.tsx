@@ -1,7 +1,8 @@
-import { memo, type Ref } from 'react';
+import { memo, useRef, type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppTextStyle, themedStyles } from '../../theme';
+import { webProps, type WebKeyEvent } from '../../widgets/web_props';
 import { TabIndicator } from './tab_indicator';
 import type { TabIndicatorHandle } from './tab_indicator_track';
 
@@ -13,6 +14,27 @@ export interface TabStripProps {
   tabWidth: number;
   /** The selected tab's underline, which the pager moves with the pages' scroll. */
   indicator: Ref<TabIndicatorHandle>;
+  /** Names the tabs and their pages for each other (`tabId`, `panelId`). */
+  idPrefix: string;
+}
+
+export const tabId = (prefix: string, index: number) => `${prefix}-tab-${index}`;
+export const panelId = (prefix: string, index: number) => `${prefix}-panel-${index}`;
+
+/** Where a key moves the selection from `index` among `count` tabs, or null for a key the tabs leave alone. */
+function tabAfterKey(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
 }
 
 /**
@@ -20,8 +42,25 @@ export interface TabStripProps {
  * Memoised: new page data leaves it alone; only a new selection or width
  * draws it again.
  */
-export const TabStrip = memo(function TabStrip({ titles, index, onSelect, tabWidth, indicator }: TabStripProps) {
+export const TabStrip = memo(function TabStrip({
+  titles,
+  index,
+  onSelect,
+  tabWidth,
+  indicator,
+  idPrefix,
+}: TabStripProps) {
   const styles = useStyles();
+  const tabs = useRef<(View | null)[]>([]);
+  // The tabs pattern of WAI-ARIA: the strip is one tab stop (the selected
+  // tab), and the arrows, Home and End select another and move the focus there.
+  const onKeyDown = (event: WebKeyEvent) => {
+    const next = tabAfterKey(event.key, index, titles.length);
+    if (next === null) return;
+    event.preventDefault();
+    tabs.current[next]?.focus();
+    if (next !== index) onSelect(next);
+  };
   return (
     <View style={styles.strip} accessibilityRole="tablist">
       {titles.map((title, i) => {
@@ -29,9 +68,15 @@ export const TabStrip = memo(function TabStrip({ titles, index, onSelect, tabWid
         return (
           <Pressable
             key={title}
+            ref={(tab) => {
+              tabs.current[i] = tab;
+            }}
             style={styles.tab}
             accessibilityRole="tab"
             aria-selected={selected}
+            nativeID={tabId(idPrefix, i)}
+            tabIndex={selected ? 0 : -1}
+            {...webProps({ 'aria-controls': panelId(idPrefix, i), onKeyDown })}
             onPress={() => {
               if (!selected) onSelect(i);
             }}

@@ -89,7 +89,7 @@ export function ReportPage() {
   const record = (key: keyof TypedTexts) => (text: string) => setTyped((last) => ({ ...last, [key]: text }));
 
   const page = (m: ReportViewModel) => (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       {/* iOS: the scroll insets follow the keyboard, so the focused field scrolls into view. */}
       <ScrollView
         contentContainerStyle={styles.scroll}

@@ -152,10 +152,14 @@ describe('MatchDetailsContainer', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'MATCH FACT' }));
     expect(factDrawn).toHaveBeenCalled();
-    // MATCH FACT's summary card; INFO's, off screen, waits for its turn.
-    expect(screen.getAllByText(status)).toHaveLength(1);
+    // MATCH FACT's summary card; INFO's, off screen, waits for its turn. Counted as drawn: a page
+    // off screen is hidden from the screen reader, so the queries must be told to look there.
+    const drawn = { includeHiddenElements: true };
+    expect(screen.getAllByText(status, drawn)).toHaveLength(1);
     fireEvent.press(screen.getByRole('tab', { name: 'INFO' }));
-    expect(screen.getAllByText(status)).toHaveLength(2);
+    expect(screen.getAllByText(status, drawn)).toHaveLength(2);
+    // Only the page in view is there for the screen reader.
+    expect(screen.getAllByText(status)).toHaveLength(1);
     expect(scoreDrawn).not.toHaveBeenCalled();
   });
 

@@ -13,7 +13,9 @@ const records = (json: unknown) => ({
   scoreCardDataModel: ScoreCardDataModel.fromJson(json),
   matchDetailsModel: detailsModel,
 });
-const titles = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+/** Each innings header's title: its spoken name up to the score. */
+const titles = () =>
+  screen.getAllByRole('button').map((button) => (button.props.accessibilityLabel as string).split(', ')[0]);
 
 beforeEach(() => {
   DevAdNetwork.resetForTest();
@@ -36,12 +38,12 @@ describe('ScorePage', () => {
 
   it('keeps each place open or closed when a newer scorecard arrives', () => {
     const { rerender } = render(<ScorePage adSetting="0" {...records(scorecard)} />);
-    fireEvent.press(screen.getByRole('button', { name: 'HH 2 nd Innings' }));
+    fireEvent.press(screen.getByRole('button', { name: /^HH 2 nd Innings, / }));
     const later = { ...scorecard, Innings: [scorecard.Innings[0], { ...scorecard.Innings[1], score: '140' }] };
     rerender(<ScorePage adSetting="0" {...records(later)} />);
     expect(screen.getByText('140/4')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'HH 2 nd Innings' })).toBeExpanded();
-    expect(screen.getByRole('button', { name: 'CK 1 st Innings' })).not.toBeExpanded();
+    expect(screen.getByRole('button', { name: /^HH 2 nd Innings, / })).toBeExpanded();
+    expect(screen.getByRole('button', { name: /^CK 1 st Innings, / })).not.toBeExpanded();
   });
 
   it('without a scorecard shows only the banner slot', async () => {
