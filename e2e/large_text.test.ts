@@ -143,7 +143,7 @@ test('at 200 % text HOME, POINTABLE, MATCH FACT and SCORE cut no score, name or 
 
     await page.getByRole('tab', { name: 'SCORE', exact: true }).click();
     await page
-      .getByRole('button', { name: / 1 st Innings$/ })
+      .getByRole('button', { name: / 1 st Innings, / })
       .first()
       .click();
     await page.getByText('Fall of wickets').waitFor();
