@@ -12,8 +12,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   // Jest resolves the phone files (index.native.ts), but expo/fetch needs the
-  // phone's networking and AsyncStorage its native module, both of which Jest
-  // stubs: the adapters' web twins (the runtime's fetch, memory storage)
+  // phone's networking and AsyncStorage its native module, neither of which
+  // Jest has: the adapters' web twins (the runtime's fetch, memory storage)
   // stand in. The phone files are still reachable by their full names.
   // "../fetch" is the same adapter as its platform neighbours (the
   // reachability probe) name it.

@@ -1,16 +1,8 @@
 import { useContext } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme';
-import { SidewaysTableContext } from './sideways_table_context';
-
-export interface FirstColumnCellProps {
-  style?: StyleProp<ViewStyle>;
-  /** The cell's role in its table (a column head or a plain cell). */
-  role?: 'columnheader' | 'cell';
-  children: ReactNode;
-}
+import { SidewaysTableContext, type FirstColumnCellProps } from './sideways_table_context';
 
 /** A table's first cell; in a table scrolling sideways it sticks to the scroller's left edge. Its phone twin moves itself. */
 export function FirstColumnCell({ style, role, children }: FirstColumnCellProps) {
