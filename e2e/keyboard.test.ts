@@ -4,7 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { gotoApp, openGuardedPage, sharedBrowser } from './browser';
-import { feedState, feedbackReports, resetFeed, setSwitches, startNextMatch } from './feed_control';
+import { addFault, feedState, feedbackReports, resetFeed, setSwitches, startNextMatch } from './feed_control';
 
 const browser = sharedBrowser();
 beforeEach(async () => {
@@ -79,6 +79,40 @@ test('tab and type fill the report form, each check message is tied to its field
       [received.name, received.mobileNo, received.email, received.feedback],
       ['Asha Rao', '9876543210', 'asha@example.com', 'Tab and type'],
     );
+    assert.deepEqual(outside, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('"Please wait...." holds the focus while a report is on its way, and Escape gives it back to SUBMIT', async () => {
+  const { page, outside, context } = await openGuardedPage(browser());
+  try {
+    await gotoApp(page, '/report');
+    await page.getByLabel('Name', { exact: true }).fill('Asha Rao', { timeout: 30_000 });
+    await page.getByLabel('Contact Number').fill('9876543210');
+    await page.getByLabel('Email Address').fill('asha@example.com');
+    await page.getByLabel('Message').fill('Slow feed');
+    // The form's answer takes a while, so the notice stays up.
+    await addFault('/macros/s/*', 'slow', 1, 4000);
+    await page.getByRole('button', { name: 'SUBMIT' }).focus();
+    await page.keyboard.press('Enter');
+
+    const notice = page.getByRole('button', { name: 'Please wait....' });
+    await notice.waitFor({ timeout: 5_000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Please wait....');
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      assert.equal(await focusedName(page), 'Please wait....', `${key} left the notice`);
+    }
+    assert.ok(await behindLayer(page), 'the form behind the notice is in reach');
+
+    await page.keyboard.press('Escape');
+    await notice.waitFor({ state: 'detached' });
+    // Closing the notice does not stop the report; SUBMIT, dimmed while it is on its way, then has the focus again.
+    await page.getByRole('alert').filter({ hasText: 'Feedback Submitted' }).waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => document.activeElement?.textContent === 'SUBMIT');
+    assert.equal((await feedbackReports()).length, 1);
     assert.deepEqual(outside, []);
   } finally {
     await context.close();

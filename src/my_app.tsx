@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ads } from './core/platform/ads';
 import { AppShell } from './core/platform/app_shell';
+import { Assistive } from './core/platform/assistive';
 import { Push } from './core/platform/push';
 import { DeviceStorage } from './core/platform/storage';
 import { ViewModelProvider, useCreateOnce } from './core/providers/view_model_provider';
@@ -70,6 +71,8 @@ export function MyApp() {
   }, [ready]);
   // Asked while the first screen waits, so its entrances know the answer when they are drawn.
   useEffect(watchReduceMotion, []);
+  // From the start, so a layer can give the focus back to a button that dropped it as the layer opened.
+  useEffect(() => Assistive.followFocus(), []);
 
   const drawerActions = useMemo(
     () => ({

@@ -1,12 +1,21 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { AppColors, AppTextStyle } from '../theme';
+import { useFocusLayer } from '../widgets/use_focus_layer';
 import { DialogRouter } from './dialog_router';
 
-/** The blocking "Please wait...." layer; a tap on it closes it early. */
+/**
+ * The blocking "Please wait...." layer; a tap on it closes it early, and so
+ * does Escape. While it shows, it holds the keyboard's focus: the page
+ * behind is out of reach, as it is of a tap.
+ */
 export function ProgressDialog() {
+  const layer = useRef<View>(null);
+  useFocusLayer(layer, true, () => DialogRouter.closeProgressDialog());
   return (
     <Pressable
+      ref={layer}
       style={styles.layer}
       onPress={() => DialogRouter.closeProgressDialog()}
       accessibilityRole="button"

@@ -10,5 +10,6 @@ export const Assistive: AssistivePlatform = {
     if (node !== null && node !== undefined) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
     return () => {};
   },
+  followFocus: () => () => {},
   announce: (text) => AccessibilityInfo.announceForAccessibility(text),
 };

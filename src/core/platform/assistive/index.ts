@@ -23,6 +23,31 @@ let liveRegion: HTMLElement | null = null;
 /** The layers holding the focus, the topmost last: only it answers the keys. */
 const held: HeldLayer[] = [];
 
+/** The element whose focus last went to nowhere, while the focus is followed. */
+let droppedFocus: HTMLElement | null = null;
+
+function onFocusOut(event: FocusEvent): void {
+  if (event.relatedTarget === null && event.target instanceof HTMLElement) droppedFocus = event.target;
+}
+
+const focusLeft = () => document.activeElement === null || document.activeElement === document.body;
+
+/** Focuses the opener again, at once or, if it is disabled for now, as soon as it is enabled and the focus is still nowhere. */
+function focusOpener(opener: HTMLElement): void {
+  if (!opener.matches(':disabled')) {
+    opener.focus({ preventScroll: true });
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    if (opener.matches(':disabled')) return;
+    watch.disconnect();
+    if (focusLeft()) opener.focus({ preventScroll: true });
+  });
+  watch.observe(opener, { attributes: true, attributeFilter: ['disabled'] });
+  // Once the focus has gone on elsewhere, the opener waits for nothing.
+  document.addEventListener('focusin', () => watch.disconnect(), { once: true, capture: true });
+}
+
 const canFocus = (element: HTMLElement) =>
   element.getAttribute('aria-disabled') !== 'true' && element.getClientRects().length > 0;
 
@@ -113,7 +138,8 @@ function politeRegion(): HTMLElement {
 export const Assistive: AssistivePlatform = {
   holdFocus: (node, onEscape) => {
     if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return () => {};
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body ? active : droppedFocus;
     const layer: HeldLayer = { root: node, onEscape, restoreOutside: inertOutside(node) };
     if (held.length === 0) {
       document.addEventListener('keydown', onKeyDown, true);
@@ -131,10 +157,15 @@ export const Assistive: AssistivePlatform = {
         document.removeEventListener('focusin', onFocusIn, true);
       }
       // Back to the opener, unless the focus has already gone on elsewhere outside the layer.
-      const focusLeft = document.activeElement === null || document.activeElement === document.body;
-      if (opener?.isConnected && (focusLeft || node.contains(document.activeElement))) {
-        opener.focus({ preventScroll: true });
-      }
+      if (opener?.isConnected && (focusLeft() || node.contains(document.activeElement))) focusOpener(opener);
+    };
+  },
+  followFocus: () => {
+    if (typeof document === 'undefined') return () => {};
+    document.addEventListener('focusout', onFocusOut, true);
+    return () => {
+      document.removeEventListener('focusout', onFocusOut, true);
+      droppedFocus = null;
     };
   },
   announce: (text) => {

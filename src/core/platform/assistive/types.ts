@@ -10,6 +10,13 @@ export interface AssistivePlatform {
    * `onEscape` while this is the topmost layer held.
    */
   holdFocus(node: unknown, onEscape: () => void): () => void;
+  /**
+   * Watches where the focus goes until the returned stop is called, so a
+   * layer knows its opener even when the opener dropped the focus just
+   * before the layer opened (a button that disables itself as it opens one).
+   * Started once, with the app.
+   */
+  followFocus(): () => void;
   /** Says `text` politely: after what the screen reader is saying now, without moving its focus. */
   announce(text: string): void;
 }
