@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../animation/native_driver';
-import { AppColors, AppFonts } from '../theme';
+import { AppColors, AppFonts, textSize, useTextScale } from '../theme';
 import { FormKeyContext } from './form_key';
 import type { TextEditingController } from './text_editing_controller';
 import { webProps } from './web_props';
@@ -55,7 +55,10 @@ export interface LabelledTextFieldProps extends TextFieldProps {
 
 const FLOAT_MS = 150;
 const INPUT_FONT_SIZE = 16;
+/** One input line, in points at the standard text size. */
 const LINE_HEIGHT = 22;
+/** Room above the input for the floated label, in points at the standard text size. */
+const LABEL_ROOM = 22;
 /** The floating label's size above the input, as a share of its resting size. */
 const FLOAT_SCALE = 0.75;
 
@@ -127,11 +130,18 @@ export function LabelledTextField({
   const error = autovalidate ? (validator?.(text) ?? null) : checkedError;
   const multiline = lines > 1;
   const errorId = `${useId()}-error`;
+  // Text grows with the fan's text size; the label's room, its travel and the lines' boxes grow with it.
+  const scale = useTextScale();
 
   return (
     <View style={styles.field}>
       <Pressable
-        style={[styles.box, focused && styles.boxFocused, height !== undefined && { height }]}
+        style={[
+          styles.box,
+          { paddingTop: LABEL_ROOM * scale },
+          focused && styles.boxFocused,
+          height !== undefined && { minHeight: height },
+        ]}
         onPress={() => focusNode.current?.focus()}
         // A tap on the box focuses its input; the input is the one tab stop.
         accessible={false}
@@ -142,7 +152,7 @@ export function LabelledTextField({
             styles.label,
             {
               transform: [
-                { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [LABEL_REST_Y, 0] }) },
+                { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [LABEL_REST_Y * scale, 0] }) },
                 { scale: float.interpolate({ inputRange: [0, 1], outputRange: [1, FLOAT_SCALE] }) },
               ],
             },
@@ -156,7 +166,11 @@ export function LabelledTextField({
         </Animated.Text>
         <TextInput
           ref={focusNode}
-          style={[styles.input, multiline && { maxHeight: LINE_HEIGHT * lines }]}
+          style={[
+            styles.input,
+            { minHeight: LINE_HEIGHT * scale },
+            multiline && { maxHeight: LINE_HEIGHT * lines * scale },
+          ]}
           value={text}
           accessibilityLabel={label}
           // Ties the input to its check message, which a screen reader then reads with it.
@@ -214,7 +228,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 14,
-    paddingTop: 22,
     paddingBottom: 8,
   },
   boxFocused: { borderColor: AppColors.darkBlue },
@@ -223,7 +236,7 @@ const styles = StyleSheet.create({
     left: 14,
     top: 6,
     fontFamily: AppFonts.roboto,
-    fontSize: INPUT_FONT_SIZE,
+    fontSize: textSize(INPUT_FONT_SIZE),
     color: AppColors.inputLabel,
     // Scale from the label's start, so it shrinks in place instead of towards its middle.
     transformOrigin: 'left top',
@@ -231,17 +244,16 @@ const styles = StyleSheet.create({
   },
   input: {
     fontFamily: AppFonts.roboto,
-    fontSize: INPUT_FONT_SIZE,
-    lineHeight: LINE_HEIGHT,
+    fontSize: textSize(INPUT_FONT_SIZE),
+    lineHeight: textSize(LINE_HEIGHT),
     color: AppColors.black,
     padding: 0,
-    minHeight: LINE_HEIGHT,
     textAlignVertical: 'top',
     ...noFocusRing,
   },
   counter: {
     fontFamily: AppFonts.roboto,
-    fontSize: 12,
+    fontSize: textSize(12),
     color: AppColors.inputLabel,
     marginTop: 4,
     marginRight: 14,
@@ -249,7 +261,7 @@ const styles = StyleSheet.create({
   },
   error: {
     fontFamily: AppFonts.roboto,
-    fontSize: 12,
+    fontSize: textSize(12),
     color: AppColors.red,
     marginTop: 4,
     marginLeft: 14,
