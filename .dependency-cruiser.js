@@ -1,7 +1,8 @@
 /**
  * Import rules of src/: the non-drawing half never imports the drawing half,
  * screens never talk to servers themselves, only the platform adapters load
- * the outside services' client libraries, and nothing imports in a circle.
+ * the outside services' client libraries, the navigation library's header
+ * stays out of the app's own code, and nothing imports in a circle.
  */
 
 /** The client libraries of outside services and device facilities, each wrapped by an adapter in src/core/platform/. */
@@ -44,6 +45,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/core/platform/' },
       to: { path: inNodeModules(clientLibraries) },
+    },
+    {
+      name: 'no-library-header',
+      comment:
+        "Every title bar but the report page's is the app's own; the navigation library's header, with the colour libraries and text input it brings, loads only with that page, through the web stack's stand-in in config/web/.",
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: inNodeModules(['@react-navigation/elements']) },
     },
     {
       name: 'no-circular',

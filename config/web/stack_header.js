@@ -7,7 +7,7 @@
  */
 import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
 import { createElement } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 /**
  * @param {{ options: any, route: { name: string }, navigation: { goBack(): void }, back: { title: string | undefined, href: string | undefined } | undefined }} props
@@ -50,13 +50,19 @@ export function StackHeader({ options, route, navigation, back }) {
         onPress: navigation.goBack,
       });
   }
-  return createElement(Header, {
-    ...rest,
-    back,
-    title: getHeaderTitle(options, route.name),
-    headerLeft: left,
-    headerTransparent,
-  });
+  // Inside a banner landmark: the stack draws its bar outside every other
+  // landmark, so a screen reader's landmark list would miss the page's title.
+  return createElement(
+    View,
+    { role: 'banner' },
+    createElement(Header, {
+      ...rest,
+      back,
+      title: getHeaderTitle(options, route.name),
+      headerLeft: left,
+      headerTransparent,
+    }),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { AppTextStyle, type AppPalette } from '../../theme';
-import { BannerHeader } from '../navigation/banner_header';
 
 /**
  * The report page's title bar in the colours in use. Kept apart from the
@@ -15,7 +13,5 @@ export function reportPageOptions(colors: AppPalette): NativeStackNavigationOpti
     headerStyle: { backgroundColor: colors.darkBlue },
     headerTintColor: colors.white,
     headerTitleStyle: { ...AppTextStyle.appBarTitle },
-    // The phones keep their native title bar; the web's is drawn in a banner landmark.
-    ...(Platform.OS === 'web' ? { header: BannerHeader } : {}),
   };
 }
