@@ -152,7 +152,7 @@ async function benchRefreshes(browser: Browser, port: number, origin: string, bu
   // Every tab built once, an innings open, then resting on the live tab.
   await page.getByRole('tab', { name: 'SCORE', exact: true }).click();
   await page
-    .getByRole('button', { name: / 1 st Innings$/ })
+    .getByRole('button', { name: / 1 st Innings(, |$)/ })
     .first()
     .click();
   await page.getByRole('tab', { name: 'MATCH FACT', exact: true }).click();
