@@ -17,7 +17,13 @@ module.exports = {
   // stand in. The phone files are still reachable by their full names.
   // "../fetch" is the same adapter as its platform neighbours (the
   // reachability probe) name it.
-  moduleNameMapper: { '^(.*/platform/(?:fetch|storage)|\\.\\./(?:fetch|storage))$': '$1/index.ts' },
+  moduleNameMapper: {
+    '^(.*/platform/(?:fetch|storage)|\\.\\./(?:fetch|storage))$': '$1/index.ts',
+    // The web stack's stand-ins name the navigation elements' files by their
+    // paths, which the package's "exports" leave out; Metro finds them
+    // (config/web_on_demand.js), and so does this.
+    '^@react-navigation/elements/(lib/module/.+)$': '<rootDir>/node_modules/@react-navigation/elements/$1',
+  },
   transformIgnorePatterns: [
     // React Native's renderer ships compiled (700 KB): run through Babel it
     // cost every cold test file over a second of its first test's time.

@@ -15,11 +15,9 @@ import { getHeaderTitle } from '@react-navigation/elements/lib/module/Header/get
 import { HeaderBackContext } from '@react-navigation/elements/lib/module/Header/HeaderBackContext.js';
 import { HeaderHeightContext } from '@react-navigation/elements/lib/module/Header/HeaderHeightContext.js';
 import { HeaderShownContext } from '@react-navigation/elements/lib/module/Header/HeaderShownContext.js';
-import { SafeAreaProviderCompat } from '@react-navigation/elements/lib/module/SafeAreaProviderCompat.js';
-import { useFrameSize } from '@react-navigation/elements/lib/module/useFrameSize.js';
 import { NavigationProvider, useLinkBuilder, useTheme } from '@react-navigation/native';
 import { createElement, lazy, memo, Suspense, useContext, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const StackHeader = lazy(() =>
@@ -43,9 +41,13 @@ export function NativeStackView({ state, descriptors, describe }) {
     /** @param {any} route */
     (route) => !isTransparent(descriptors[route.key]?.options.presentation),
   );
+  // A plain frame where the library's measures itself on its first drawing,
+  // which made the browser lay the page out before HOME had drawn: the app's
+  // root already gives the safe area, and only the report page's header
+  // reads the frame's size (stack_header.js measures its own).
   return createElement(
-    SafeAreaProviderCompat,
-    null,
+    View,
+    { style: styles.container },
     state.routes.concat(state.preloadedRoutes).map(
       /** @param {any} route @param {number} i */
       (route, i) => {
@@ -129,10 +131,8 @@ function Screen({ focused, route, navigation, header, headerShown, headerTranspa
   const isParentHeaderShown = useContext(HeaderShownContext);
   const parentHeaderHeight = useContext(HeaderHeightContext);
   const statusBarHeight = isParentHeaderShown ? 0 : insets.top;
-  const defaultHeaderHeight = useFrameSize(
-    /** @param {{ width: number, height: number }} size */
-    (size) => getDefaultHeaderHeight(size, false, statusBarHeight),
-  );
+  // Until the header is measured; the page fills the window.
+  const defaultHeaderHeight = getDefaultHeaderHeight(useWindowDimensions(), false, statusBarHeight);
   /** @type {import('react').RefObject<View | null>} */
   const headerRef = useRef(null);
   const [headerHeight, setHeaderHeight] = useState(defaultHeaderHeight);

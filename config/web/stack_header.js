@@ -6,6 +6,8 @@
  * Animated) stays out of the first load.
  */
 import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
+// @ts-expect-error The package's "exports" name only its index; Metro finds its files by their paths (web_on_demand.js).
+import { FrameSizeProvider } from '@react-navigation/elements/lib/module/useFrameSize.js';
 import { createElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -52,17 +54,23 @@ export function StackHeader({ options, route, navigation, back }) {
   }
   // Inside a banner landmark: the stack draws its bar outside every other
   // landmark, so a screen reader's landmark list would miss the page's title.
-  return createElement(
-    View,
-    { role: 'banner' },
-    createElement(Header, {
-      ...rest,
-      back,
-      title: getHeaderTitle(options, route.name),
-      headerLeft: left,
-      headerTransparent,
-    }),
-  );
+  // The header sizes its title by the frame, which it measures here, as
+  // the stack's frame no longer does.
+  return createElement(FrameSizeProvider, {
+    initialFrame: { width: window.innerWidth, height: window.innerHeight },
+    render: (/** @type {{ ref: any, onLayout: any }} */ { ref, onLayout }) =>
+      createElement(
+        View,
+        { ref, onLayout, role: 'banner' },
+        createElement(Header, {
+          ...rest,
+          back,
+          title: getHeaderTitle(options, route.name),
+          headerLeft: left,
+          headerTransparent,
+        }),
+      ),
+  });
 }
 
 const styles = StyleSheet.create({
