@@ -6,6 +6,9 @@ import { clampOpacity, EASE_OUT, ENTRANCE_MS, entranceWait, type EntranceViewPro
 
 export { type EntranceViewProps, type FadeAnimationProps } from './entrance_track';
 
+/** One frame at 60 Hz. */
+const FRAME_MS = 17;
+
 /** The entrance's styles, one per kind of entrance: react-native-web writes each once as a CSS class. */
 const entranceStyles = new Map<string, { held: ViewStyle; playing: ViewStyle }>();
 
@@ -25,6 +28,10 @@ function entranceStyle(startOpacity: number, startOffset: number, axis: 'x' | 'y
   const playing = {
     animationKeyframes: fades ? [{ from: { opacity: startOpacity }, to: { opacity: 1 } }, slide] : [slide],
     animationDuration: each(`${ENTRANCE_MS}ms`),
+    // One frame in: the browser's first frame of an animation shows its start
+    // values, so without this the drawing would still be unseen one frame
+    // after its wait.
+    animationDelay: each(`-${FRAME_MS}ms`),
     animationTimingFunction: `${fades ? 'linear, ' : ''}cubic-bezier(${EASE_OUT.join(', ')})`,
     animationFillMode: each('both'),
   };
@@ -56,9 +63,12 @@ function entranceStyle(startOpacity: number, startOffset: number, axis: 'x' | 'y
  */
 export function EntranceView({ delay, startOpacity, startOffset, axis, style, testID, children }: EntranceViewProps) {
   // Fixed at mount, like the phone's tracks: later props do not touch a running entrance.
+  // The wait counts from the first drawing, not from the effect, which runs
+  // after the browser has painted.
   const [entrance] = useState(() => ({
     ...entranceStyle(clampOpacity(startOpacity), startOffset, axis),
     wait: entranceWait(delay),
+    drawnAt: performance.now(),
   }));
   const reduceMotion = useReduceMotion();
   // Once at rest, it stays there: giving the animation back when the setting
@@ -68,7 +78,7 @@ export function EntranceView({ delay, startOpacity, startOffset, axis, style, te
   const [playing, setPlaying] = useState(entrance.wait === 0);
   useEffect(() => {
     if (playing || atRest) return;
-    const timer = setTimeout(() => setPlaying(true), entrance.wait);
+    const timer = setTimeout(() => setPlaying(true), entrance.wait - (performance.now() - entrance.drawnAt));
     return () => clearTimeout(timer);
   }, [entrance, playing, atRest]);
   return (
