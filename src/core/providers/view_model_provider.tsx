@@ -72,7 +72,7 @@ function nearest<T extends BaseViewModel>(models: readonly BaseViewModel[], type
  * where a parent between it and the provider (a navigator's screen) does not.
  */
 export function useViewModel<T extends BaseViewModel>(type: ModelClass<T>): T {
-  const model = nearest(useContext(ProvidedModels), type);
+  const model = useProvidedModel(type);
   const subscribe = useCallback((onChange: () => void) => model.subscribe(onChange), [model]);
   useSyncExternalStore(
     subscribe,
@@ -80,6 +80,15 @@ export function useViewModel<T extends BaseViewModel>(type: ModelClass<T>): T {
     () => model.getVersion(),
   );
   return model;
+}
+
+/**
+ * The nearest provided model of `type`, like `useViewModel`, but the calling
+ * component is not rebuilt on its notifications: it reads the parts it draws
+ * through `useModelValue`.
+ */
+export function useProvidedModel<T extends BaseViewModel>(type: ModelClass<T>): T {
+  return nearest(useContext(ProvidedModels), type);
 }
 
 /**

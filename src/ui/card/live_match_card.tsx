@@ -25,61 +25,86 @@ export interface LiveMatchCardProps extends MatchCardProps {
  * other cards alone. A new opener for the same match opens the same screen,
  * so only whether there is one counts.
  */
-export const LiveMatchCard = memo(
-  function LiveMatchCard({ match, onOpen, followed = false }: LiveMatchCardProps) {
-    const header = match.header;
-    const series = FanValue.name(match.seriesName);
-    const teamOne = AppUtils.getTeamOneScore(match);
-    const teamTwo = AppUtils.getTeamTwoScore(match);
-    const shownTexts = [
-      header?.stateTitle ?? '',
-      header?.matchDesc ?? '',
-      series,
-      teamScoreText(match.team1, teamOne),
-      teamScoreText(match.team2, teamTwo),
-      header?.status ?? '',
-    ];
-    return (
-      <MatchCardPressable match={match} onOpen={onOpen} followed={followed} shownTexts={shownTexts} style={styles.page}>
-        <RaisedCard style={styles.card}>
-          <View style={styles.state}>
-            <PlainImage source={ImageName.pokpok} style={styles.live} />
-            <Text style={[AppTextStyle.montserrat_Medium_12, styles.stateTitle]}>{header?.stateTitle ?? ''}</Text>
-            <WordGap />
-            {followed ? (
-              <View style={styles.followed} testID="followed-mark">
-                <SvgName.bell width={16} height={16} color={AppColors.darkBlue} />
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.body}>
-            <Text style={[AppTextStyle.montserrat_Medium_12, styles.centred]}>{header?.matchDesc ?? ''}</Text>
-            <WordGap />
-            <Text style={[AppTextStyle.montserrat_Medium_11, styles.series]}>{series}</Text>
-            <WordGap />
-            <TeamScoreRow team={match.team1} scoreLine={teamOne} />
-            <TeamScoreRow team={match.team2} scoreLine={teamTwo} />
-            <Text style={[AppTextStyle.montserrat_Medium_12, styles.status]}>{header?.status ?? ''}</Text>
-          </View>
-        </RaisedCard>
-      </MatchCardPressable>
-    );
-  },
-  (before, next) =>
+export const LiveMatchCard = memo(function LiveMatchCard({ match, onOpen, followed = false }: LiveMatchCardProps) {
+  const header = match.header;
+  const series = FanValue.name(match.seriesName);
+  const teamOne = AppUtils.getTeamOneScore(match);
+  const teamTwo = AppUtils.getTeamTwoScore(match);
+  const shownTexts = [
+    header?.stateTitle ?? '',
+    header?.matchDesc ?? '',
+    series,
+    teamScoreText(match.team1, teamOne),
+    teamScoreText(match.team2, teamTwo),
+    header?.status ?? '',
+  ];
+  return (
+    <MatchCardPressable match={match} onOpen={onOpen} followed={followed} shownTexts={shownTexts} style={styles.page}>
+      <RaisedCard style={styles.card}>
+        <LiveCardState title={header?.stateTitle ?? ''} followed={followed} />
+        <View style={styles.body}>
+          <LiveCardTitles matchDesc={header?.matchDesc ?? ''} series={series} />
+          <TeamScoreRow team={match.team1} scoreLine={teamOne} />
+          <TeamScoreRow team={match.team2} scoreLine={teamTwo} />
+          <Text style={styles.status}>{header?.status ?? ''}</Text>
+        </View>
+      </RaisedCard>
+    </MatchCardPressable>
+  );
+}, sameLiveCard);
+
+/** Whether a live card would draw the same: the match reads the same, the follow mark and whether it opens are as before. */
+export function sameLiveCard(before: LiveMatchCardProps, next: LiveMatchCardProps): boolean {
+  return (
     sameValue(before.match, next.match) &&
     before.followed === next.followed &&
-    (before.onOpen === undefined) === (next.onOpen === undefined),
-);
+    (before.onOpen === undefined) === (next.onOpen === undefined)
+  );
+}
+
+/** The card's state line and follow mark; a new score leaves them be. */
+const LiveCardState = memo(function LiveCardState({ title, followed }: { title: string; followed: boolean }) {
+  return (
+    <View style={styles.state}>
+      <PlainImage source={ImageName.pokpok} style={styles.live} />
+      <Text style={styles.stateTitle}>{title}</Text>
+      <WordGap />
+      {followed ? (
+        <View style={styles.followed} testID="followed-mark">
+          <SvgName.bell width={16} height={16} color={AppColors.darkBlue} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The match's description and series; a new score leaves them be. */
+const LiveCardTitles = memo(function LiveCardTitles({ matchDesc, series }: { matchDesc: string; series: string }) {
+  return (
+    <>
+      <Text style={styles.centred}>{matchDesc}</Text>
+      <WordGap />
+      <Text style={styles.series}>{series}</Text>
+      <WordGap />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 6 },
   card: { flex: 1 },
   state: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
   live: { width: 14, height: 14 },
-  stateTitle: { marginLeft: 6, color: AppColors.red },
+  stateTitle: { ...AppTextStyle.montserrat_Medium_12, marginLeft: 6, color: AppColors.red },
   followed: { marginLeft: 'auto' },
   body: { paddingHorizontal: 16, paddingBottom: 12, paddingTop: 4 },
-  centred: { textAlign: 'center' },
-  series: { textAlign: 'center', color: AppColors.gray, marginTop: 2, marginBottom: 6 },
-  status: { textAlign: 'center', color: AppColors.blue20, marginTop: 6 },
+  centred: { ...AppTextStyle.montserrat_Medium_12, textAlign: 'center' },
+  series: {
+    ...AppTextStyle.montserrat_Medium_11,
+    textAlign: 'center',
+    color: AppColors.gray,
+    marginTop: 2,
+    marginBottom: 6,
+  },
+  status: { ...AppTextStyle.montserrat_Medium_12, textAlign: 'center', color: AppColors.blue20, marginTop: 6 },
 });

@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { LiveMatch } from '../../core/model/live_match_data_model';
 import { FanValue } from '../../core/tools/fan_value';
+import { sameValue } from '../../core/tools/same_value';
 import { AppTextStyle } from '../theme';
 import { FlagImage } from '../widgets/flag_image';
 import { WordGap } from '../widgets/word_gap';
@@ -28,8 +30,17 @@ export function teamScoreText(team: LiveMatch.Team1 | null, scoreLine: string): 
   return `${FanValue.name(team?.sName)} ${score} ${overs} ov`;
 }
 
-/** One team of a match card: flag and short name on the left, score and overs on the right. */
-export function TeamScoreRow({ team, scoreLine, teamShare = 'half', textStyle }: TeamScoreRowProps) {
+/**
+ * One team of a match card: flag and short name on the left, score and overs
+ * on the right. Compared by value: a new answer brings a new team object, and
+ * a ball changes one side's row only.
+ */
+export const TeamScoreRow = memo(function TeamScoreRow({
+  team,
+  scoreLine,
+  teamShare = 'half',
+  textStyle,
+}: TeamScoreRowProps) {
   const { score, overs } = splitScoreLine(scoreLine);
   const name = FanValue.name(team?.sName);
   return (
@@ -47,6 +58,15 @@ export function TeamScoreRow({ team, scoreLine, teamShare = 'half', textStyle }:
         <WordGap />
       </View>
     </View>
+  );
+}, sameRow);
+
+function sameRow(before: TeamScoreRowProps, next: TeamScoreRowProps): boolean {
+  return (
+    before.scoreLine === next.scoreLine &&
+    before.teamShare === next.teamShare &&
+    before.textStyle === next.textStyle &&
+    sameValue(before.team, next.team)
   );
 }
 

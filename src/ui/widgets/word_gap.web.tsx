@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 /**
@@ -7,11 +8,11 @@ import { StyleSheet, Text } from 'react-native';
  * check of a control's visible text against its spoken name (axe-core's
  * `label-content-name-mismatch`, and voice control) then finds words the
  * name does not have. Put between the texts, not inside one, so each text
- * stays exactly what it shows.
+ * stays exactly what it shows. It never changes, so it is never drawn again.
  */
-export function WordGap() {
+export const WordGap = memo(function WordGap() {
   return <Text style={styles.gap}> </Text>;
-}
+});
 
 const styles = StyleSheet.create({
   gap: { fontSize: 0, lineHeight: 0 },

@@ -2,7 +2,7 @@ import { memo, useDeferredValue, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { refreshWaitMs } from '../../../core/constant/refresh_waits';
-import { useViewModel } from '../../../core/providers/view_model_provider';
+import { useModelValue, useProvidedModel } from '../../../core/providers/view_model_provider';
 import { L } from '../../../core/utils/l';
 import type { UpComingMatch } from '../../../core/model/up_coming_match_data_model';
 import { HomeViewModel } from '../../../core/viewmodel/home_view_model';
@@ -23,19 +23,22 @@ const NO_ITEMS: readonly UpComingMatch.Items[] = [];
 
 /** The home page: the live cards of the matches on now, then the schedule. */
 export function HomeView() {
-  const model = useViewModel(HomeViewModel);
+  // Each part follows its own piece of the model: a live-list refresh draws
+  // the changed card and the stamp, not the page around them.
+  const model = useProvidedModel(HomeViewModel);
   useEffect(() => L.log('initial state'), []);
-  const current = model.getCurrentMatch();
+  const anyLive = useModelValue(model, (m) => m.getCurrentMatch().length > 0);
   // The schedule is drawn in a render of its own just after the live cards,
   // so the cards at the top are not held back by the rows below them.
-  const items = useDeferredValue(model.upComingMatchDataModel?.items ?? NO_ITEMS, NO_ITEMS);
+  const items = useDeferredValue(
+    useModelValue(model, (m) => m.upComingMatchDataModel?.items ?? NO_ITEMS),
+    NO_ITEMS,
+  );
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <LiveMatchPager matches={current} />
-      {current.length > 0 ? <UpdatedStamp model={model.liveListTimes} refreshWaitMs={refreshWaitMs()} /> : null}
-      <Text style={[AppTextStyle.montserrat_Medium_14, styles.heading]} accessibilityRole="header">
-        Upcoming Matches
-      </Text>
+      <LiveMatchPager model={model} />
+      {anyLive ? <UpdatedStamp model={model.liveListTimes} refreshWaitMs={refreshWaitMs()} /> : null}
+      {UPCOMING_HEADING}
       <UpcomingList items={items} />
     </ScrollView>
   );
@@ -59,3 +62,10 @@ const styles = StyleSheet.create({
   content: { paddingTop: 8 },
   heading: { marginHorizontal: 16, marginTop: 12, marginBottom: 4, color: AppColors.black },
 });
+
+/** One element for the page's life: a refresh does not draw it again. */
+const UPCOMING_HEADING = (
+  <Text style={[AppTextStyle.montserrat_Medium_14, styles.heading]} accessibilityRole="header">
+    Upcoming Matches
+  </Text>
+);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme';
@@ -7,8 +8,8 @@ export interface PageIndicatorProps {
   current: number;
 }
 
-/** One dot per page; the current page's dot is drawn expanded. */
-export function PageIndicator({ count, current }: PageIndicatorProps) {
+/** One dot per page; the current page's dot is drawn expanded. Memoised: a new score moves no dot. */
+export const PageIndicator = memo(function PageIndicator({ count, current }: PageIndicatorProps) {
   return (
     // A picture of where the pager is, named in words.
     <View
@@ -26,7 +27,7 @@ export function PageIndicator({ count, current }: PageIndicatorProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 16 },
