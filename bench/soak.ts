@@ -168,9 +168,12 @@ function lookAtPage(): Look {
       .filter((el) => el.childElementCount === 0 && / ov$/.test(text(el)) && visible(el))
       .map((overs) => {
         const row = overs.parentElement?.parentElement;
+        // The web puts a blank of no width between a row's texts: the score is the text before, past it.
+        let score = overs.previousElementSibling;
+        while (score !== null && text(score) === '') score = score.previousElementSibling;
         return {
           team: text(row?.firstElementChild),
-          score: text(overs.previousElementSibling),
+          score: text(score),
           overs: text(overs).replace(/ ?ov$/, ''),
         };
       });
