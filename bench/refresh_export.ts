@@ -15,6 +15,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { serversAt } from '../e2e/servers_at';
 import { serveStatic } from '../e2e/static_server';
+import { webExportEnv } from '../scripts/web_export';
 
 const root = path.resolve(__dirname, '..');
 /** Under TMPDIR; every refresh benchmark drives the same export. */
@@ -44,12 +45,11 @@ export async function buildExport(reuse: boolean): Promise<number> {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...quietEnv,
+    env: webExportEnv({
       CRICKET_E2E: '1',
       CRICKET_DEV_COMMENTARY_SECONDS: '1',
       ...serversAt(origin),
-    },
+    }),
   });
   if (result.status !== 0) throw new Error('bench: the web export failed');
   writeFileSync(portFile, String(port));

@@ -29,6 +29,7 @@ import { launchBrowser, openGuardedPage } from '../e2e/browser';
 import { serveStatic } from '../e2e/static_server';
 import { FAULT_MODES, type FaultMode } from '../server/feed_control';
 import { startFeed } from '../server/feed_server';
+import { webExportEnv } from '../scripts/web_export';
 
 interface Options {
   minutes: number;
@@ -90,16 +91,12 @@ function buildApp(feedOrigin: string, reuse: boolean): string {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     timeout: 15 * 60_000,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
+    env: webExportEnv({
       CRICKET_E2E: '1',
       // The match screen's commentary loop every 5 s, not every minute, so a soak sees many rounds.
       CRICKET_DEV_COMMENTARY_SECONDS: '5',
       ...serversAt(feedOrigin),
-    },
+    }),
   });
   if (result.status !== 0) throw new Error(`soak: the web export failed (${result.error?.message ?? result.status})`);
   writeFileSync(stamp, feedOrigin);

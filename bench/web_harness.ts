@@ -16,6 +16,7 @@ import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { findChromium } from '../e2e/browser';
 import { serversAt } from '../e2e/servers_at';
 import { CONTENT_TYPES } from '../e2e/static_server';
+import { WEB_EXPORT_ENV } from '../scripts/web_export';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** Where builds go: under TMPDIR, never in the tree. */
@@ -41,7 +42,11 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
  */
 export function buildApp(feedOrigin: string): string {
   const outDir = path.join(WORK_DIR, 'app-dist');
-  exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, outDir, { CRICKET_E2E: '1', ...serversAt(feedOrigin) });
+  exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, outDir, {
+    ...WEB_EXPORT_ENV,
+    CRICKET_E2E: '1',
+    ...serversAt(feedOrigin),
+  });
   return outDir;
 }
 

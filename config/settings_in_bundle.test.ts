@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { exportScripts } from '../scripts/export_scripts';
+import { webExportEnv } from '../scripts/web_export';
 import { RELEASE_ENV } from './__fixtures__/release_env';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -24,7 +25,7 @@ function exportWith(name: string, settings: Record<string, string>): [string, st
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
+    env: webExportEnv(settings),
   });
   if (result.status !== 0) throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
   return [exportScripts(outDir), readFileSync(path.join(outDir, 'index.html'), 'utf8')];

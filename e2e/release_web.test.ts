@@ -14,6 +14,7 @@ import { after, before, test } from 'node:test';
 
 import { RELEASE_ENV } from '../config/__fixtures__/release_env';
 import { exportScripts } from '../scripts/export_scripts';
+import { webExportEnv } from '../scripts/web_export';
 import { openGuardedPage, sharedBrowser } from './browser';
 import { resetFeed, setSwitches } from './feed_control';
 import { serveStatic, type StaticServer } from './static_server';
@@ -51,7 +52,7 @@ before(async () => {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', CRICKET_E2E: '', ...RELEASE_ENV },
+    env: webExportEnv({ CRICKET_E2E: '', ...RELEASE_ENV }),
   });
   if (result.status !== 0) throw new Error(`the release export failed:\n${result.stdout}\n${result.stderr}`);
   site = await serveStatic(outDir);

@@ -9,6 +9,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ensureChromium } from '../scripts/chromium';
+import { webExportEnv } from '../scripts/web_export';
 import { serversAt } from './servers_at';
 import { serveStatic } from './static_server';
 
@@ -24,15 +25,14 @@ function build(): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...quietEnv,
+    env: webExportEnv({
       CRICKET_E2E: '1',
       CRICKET_DEV_COMMENTARY_SECONDS: process.env.CRICKET_DEV_COMMENTARY_SECONDS ?? '5',
       // Each interstitial as it falls due: the tests follow several in one page's life (the unit tests cover the gap).
       CRICKET_INTERSTITIAL_GAP_SECONDS: '0',
       // Every server at this run's feed, whatever port it has.
       ...serversAt(feedOrigin),
-    },
+    }),
   });
   if (result.status !== 0) throw new Error('e2e: the web export failed');
 }

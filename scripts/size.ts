@@ -8,6 +8,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { webExportEnv } from './web_export';
+
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'dist-size');
 
@@ -15,7 +17,7 @@ const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   // A non-release export: the development settings are what it measures.
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CRICKET_E2E: '1' },
+  env: webExportEnv({ CRICKET_E2E: '1' }),
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
