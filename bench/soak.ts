@@ -265,7 +265,7 @@ class Tally {
       const liveKey = `card ${live.teams}`;
       if (labels.includes(live.teams) || !live.inProgress) this.present(liveKey, at);
       else if (this.last.has(`${liveKey}, shown`)) this.absent(liveKey, 'its card', at);
-      for (const card of look.cards) this.acrossScreens(teamsOf(card.label).split(' v '), card.rows, at, live);
+      for (const card of look.cards) this.acrossScreens(card, at, live);
       for (const card of look.cards) {
         const key = `card ${teamsOf(card.label)}`;
         this.last.set(`${key}, shown`, { score: { runs: 0, wickets: 0, balls: 0 }, liveId: live.id });
@@ -295,7 +295,9 @@ class Tally {
   }
 
   /** A HOME card held against what its match's screen showed last, if the fan has been there. */
-  private acrossScreens(sides: readonly string[], rows: readonly ScoreRow[], at: number, live: { id: string }): void {
+  private acrossScreens(card: Look['cards'][number], at: number, live: { id: string }): void {
+    const sides = teamsOf(card.label).split(' v ');
+    const rows = card.rows;
     const seen = this.lastOnMatchScreen.get(sidesOf(sides));
     const progress = progressOf(rows);
     if (!seen || !progress) return;
@@ -310,7 +312,7 @@ class Tally {
     const rowsShown = (list: readonly ScoreRow[]) =>
       list.map((row) => `${row.team} ${row.score} ${row.overs}`).join(', ');
     this.backwardsAcrossScreens.push(
-      `${at} s: HOME's card of ${sidesOf(sides)} ${behind} behind its match screen (${rowsShown(rows)}; the screen: ${rowsShown(seen.rows)})`,
+      `${at} s: HOME's card of ${sidesOf(sides)} ${behind} behind its match screen (${rowsShown(rows)}; the screen: ${rowsShown(seen.rows)}; the card says "${card.label}")`,
     );
   }
 
