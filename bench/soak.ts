@@ -174,8 +174,17 @@ function lookAtPage(): Look {
           overs: text(overs).replace(/ ?ov$/, ''),
         };
       });
+  // A card still entering (waiting unseen, or sliding in from the side, its texts passing the window's edge
+  // one by one) is not read yet: no person reads it there either.
+  const atRest = (el: Element) => {
+    if (!(el.checkVisibility?.({ opacityProperty: true }) ?? true)) return false;
+    for (let node: Element | null = el; node !== null; node = node.parentElement) {
+      if (node.getAnimations().some((animation) => animation.playState === 'running')) return false;
+    }
+    return true;
+  };
   const cardElements = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter(
-    (el) => / v .*, /.test(el.getAttribute('aria-label') ?? '') && visible(el),
+    (el) => / v .*, /.test(el.getAttribute('aria-label') ?? '') && visible(el) && atRest(el),
   );
   const cards =
     screen === 'home'
