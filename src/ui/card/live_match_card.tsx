@@ -54,7 +54,7 @@ export const LiveMatchCard = memo(function LiveMatchCard({ match, onOpen, follow
 }, sameLiveCard);
 
 /** Whether a live card would draw the same: the match reads the same, the follow mark and whether it opens are as before. */
-export function sameLiveCard(before: LiveMatchCardProps, next: LiveMatchCardProps): boolean {
+function sameLiveCard(before: LiveMatchCardProps, next: LiveMatchCardProps): boolean {
   return (
     sameValue(before.match, next.match) &&
     before.followed === next.followed &&

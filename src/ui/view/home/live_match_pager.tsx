@@ -85,7 +85,7 @@ interface LivePageProps {
   width: number;
 }
 
-/** One page of the row: the current match at `index`, drawn again only when that match reads differently. */
+/** One page of the row: the current match at `index`; its card draws again only when that match reads differently. */
 const LivePage = memo(function LivePage({ model, index, width }: LivePageProps) {
   const match = useModelValue(model, (m) => m.getCurrentMatch()[index]);
   const openMatch = useOpenMatch();
