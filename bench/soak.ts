@@ -109,6 +109,8 @@ interface Look {
   screen: 'splash' | 'home' | 'match' | 'offline' | 'empty';
   /** The visible live cards: their label and each team row's texts. */
   cards: { label: string; rows: ScoreRow[] }[];
+  /** The labels of the cards still sliding in: shown, not yet read. */
+  entering: string[];
   /** The match screen's score rows (its match fact card). */
   fact: ScoreRow[];
   /** The page's path: a match screen's names its match. */
@@ -174,28 +176,32 @@ function lookAtPage(): Look {
           overs: text(overs).replace(/ ?ov$/, ''),
         };
       });
-  // A card still entering (waiting unseen, or sliding in from the side, its texts passing the window's edge
-  // one by one) is not read yet: no person reads it there either.
-  const atRest = (el: Element) => {
-    if (!(el.checkVisibility?.({ opacityProperty: true }) ?? true)) return false;
-    for (let node: Element | null = el; node !== null; node = node.parentElement) {
-      if (node.getAnimations().some((animation) => animation.playState === 'running')) return false;
-    }
-    return true;
-  };
   const cardElements = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter(
-    (el) => / v .*, /.test(el.getAttribute('aria-label') ?? '') && visible(el) && atRest(el),
+    (el) => / v .*, /.test(el.getAttribute('aria-label') ?? '') && visible(el),
   );
+  // A card sliding in from the side has its texts past the window's edge one by one (a short overs text
+  // first): some of its rows are in the window and some not. It is there, but no person reads it yet.
+  const sliding = (el: Element) => {
+    const overs = Array.from(el.querySelectorAll('div')).filter(
+      (d) => d.childElementCount === 0 && / ov$/.test(text(d)),
+    );
+    const inWindow = overs.filter(visible).length;
+    return inWindow > 0 && inWindow < overs.length;
+  };
   const cards =
     screen === 'home'
-      ? cardElements.map((el) => ({ label: el.getAttribute('aria-label') ?? '', rows: rowsIn(el) }))
+      ? cardElements
+          .filter((el) => !sliding(el))
+          .map((el) => ({ label: el.getAttribute('aria-label') ?? '', rows: rowsIn(el) }))
       : [];
+  const entering =
+    screen === 'home' ? cardElements.filter(sliding).map((el) => el.getAttribute('aria-label') ?? '') : [];
   let fact: ScoreRow[] = [];
   if (screen === 'match') {
     const pages = document.querySelector('[data-testid="tab-pages"]');
     fact = pages ? rowsIn(pages).filter((row) => /\//.test(row.score) || row.score === '') : [];
   }
-  return { screen, cards, fact, errors, path: location.pathname };
+  return { screen, cards, entering, fact, errors, path: location.pathname };
 }
 
 interface Score {
@@ -272,7 +278,8 @@ class Tally {
       const labels = look.cards.map((card) => teamsOf(card.label));
       if (new Set(labels).size < labels.length) this.duplicateLooks += 1;
       const liveKey = `card ${live.teams}`;
-      if (labels.includes(live.teams) || !live.inProgress) this.present(liveKey, at);
+      const shownLabels = [...labels, ...look.entering.map(teamsOf)];
+      if (shownLabels.includes(live.teams) || !live.inProgress) this.present(liveKey, at);
       else if (this.last.has(`${liveKey}, shown`)) this.absent(liveKey, 'its card', at);
       for (const card of look.cards) this.acrossScreens(card, at, live);
       for (const card of look.cards) {
