@@ -162,9 +162,12 @@ function lookAtPage(): Look {
   if (offline) screen = 'offline';
 
   // A team row: [team: flag, name] [score: "59/5", "6.3 ov"], on the cards and on the match fact card alike.
+  // The overs texts in `scope`, one per team row, in the window or not.
+  const oversIn = (scope: Element) =>
+    Array.from(scope.querySelectorAll('div')).filter((el) => el.childElementCount === 0 && / ov$/.test(text(el)));
   const rowsIn = (scope: Element): ScoreRow[] =>
-    Array.from(scope.querySelectorAll('div'))
-      .filter((el) => el.childElementCount === 0 && / ov$/.test(text(el)) && visible(el))
+    oversIn(scope)
+      .filter(visible)
       .map((overs) => {
         const row = overs.parentElement?.parentElement;
         // The web puts a blank of no width between a row's texts: the score is the text before, past it.
@@ -182,9 +185,7 @@ function lookAtPage(): Look {
   // A card sliding in from the side has its texts past the window's edge one by one (a short overs text
   // first): some of its rows are in the window and some not. It is there, but no person reads it yet.
   const sliding = (el: Element) => {
-    const overs = Array.from(el.querySelectorAll('div')).filter(
-      (d) => d.childElementCount === 0 && / ov$/.test(text(d)),
-    );
+    const overs = oversIn(el);
     const inWindow = overs.filter(visible).length;
     return inWindow > 0 && inWindow < overs.length;
   };

@@ -16,19 +16,17 @@ import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { findChromium } from '../e2e/browser';
 import { serversAt } from '../e2e/servers_at';
 import { CONTENT_TYPES } from '../e2e/static_server';
-import { WEB_EXPORT_ENV } from '../scripts/web_export';
+import { quietExportEnv, webExportEnv } from '../scripts/web_export';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** Where builds go: under TMPDIR, never in the tree. */
 export const WORK_DIR = path.join(process.env.TMPDIR ?? os.tmpdir(), 'cricket-bench');
 
-const quietEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
+function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...quietEnv, ...env },
+    env,
   });
   if (result.status !== 0) throw new Error(`bench: the web export of ${projectDir} failed`);
 }
@@ -42,11 +40,7 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
  */
 export function buildApp(feedOrigin: string): string {
   const outDir = path.join(WORK_DIR, 'app-dist');
-  exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, outDir, {
-    ...WEB_EXPORT_ENV,
-    CRICKET_E2E: '1',
-    ...serversAt(feedOrigin),
-  });
+  exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, outDir, webExportEnv({ CRICKET_E2E: '1', ...serversAt(feedOrigin) }));
   return outDir;
 }
 
@@ -88,7 +82,7 @@ export function buildBlankApp(): string {
     ].join('\n'),
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(projectDir, name), text);
-  exportWeb(projectDir, outDir, {});
+  exportWeb(projectDir, outDir, quietExportEnv());
   return outDir;
 }
 

@@ -19,12 +19,17 @@ export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
 };
 
 /**
- * The environment of a web export run from a script or a test: this
- * process's, offline and quiet (no telemetry, CI's output), the flags above,
- * then `settings` (the build settings) over them.
+ * The environment of an Expo export run from a script or a test: this
+ * process's, offline and quiet (no telemetry, CI's output), then `settings`
+ * over it. Without the flags above: a blank app is built as Expo builds it.
  */
+export function quietExportEnv(settings: Readonly<Record<string, string>> = {}): NodeJS.ProcessEnv {
+  return { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings };
+}
+
+/** The same for this app's web export: the flags above, then `settings` (the build settings) over them. */
 export function webExportEnv(settings: Readonly<Record<string, string>> = {}): NodeJS.ProcessEnv {
-  return { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...WEB_EXPORT_ENV, ...settings };
+  return quietExportEnv({ ...WEB_EXPORT_ENV, ...settings });
 }
 
 if (require.main === module) {

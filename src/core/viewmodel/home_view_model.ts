@@ -62,6 +62,8 @@ export class HomeViewModel extends BaseViewModel {
   private readonly progress: ScoreProgress;
   /** The live list as shown: each match at the newest state the fan has seen of it. */
   private shownLiveMatches: LiveMatchDataModel[] = [];
+  /** The current matches of `shownLiveMatches`, worked out once per list. */
+  private current: { of: LiveMatchDataModel[]; matches: readonly LiveMatchDataModel[] } | null = null;
   private readonly stopWatchingProgress: () => void;
   private readonly liveAnswerListeners = new Set<() => void>();
 
@@ -238,15 +240,21 @@ export class HomeViewModel extends BaseViewModel {
 
   /**
    * The current matches: not in preview, not drawn, not over. A match
-   * without a header is neither current nor past.
+   * without a header is neither current nor past. The same list until the
+   * live list changes: HOME's parts each select from it on every change.
    */
-  getCurrentMatch(): LiveMatchDataModel[] {
-    return this.liveMatches.filter((match) => {
-      const header = match.header;
-      if (header === null) return false;
-      const title = header.stateTitle?.toLowerCase() ?? null;
-      return title !== 'preview' && title !== 'match drawn' && !isOverState(header.state);
-    });
+  getCurrentMatch(): readonly LiveMatchDataModel[] {
+    const list = this.liveMatches;
+    if (this.current?.of !== list) {
+      const matches = list.filter((match) => {
+        const header = match.header;
+        if (header === null) return false;
+        const title = header.stateTitle?.toLowerCase() ?? null;
+        return title !== 'preview' && title !== 'match drawn' && !isOverState(header.state);
+      });
+      this.current = { of: list, matches };
+    }
+    return this.current.matches;
   }
 
   /** The finished matches, each id once, the first copy deciding. */
